@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Builds the browser app and serves it together with the stand-in services.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
+SKIP_BROWSER=1 bash scripts/ensure-deps.sh
+npm run -s export:web
+PORT="${DEV_SERVICES_PORT:-4010}"
+echo
+echo "App:        http://localhost:${PORT}/"
+echo "Demo phone: 9876543210   code: 123456"
+echo
+exec npx tsx dev-services/src/main.ts --static dist
