@@ -1,6 +1,7 @@
 const through = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  'expo-[^/]*',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
@@ -29,7 +30,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   cacheDirectory: '<rootDir>/.cache/jest',
-  transformIgnorePatterns: [`node_modules/(?!(${through})/)`],
+  transformIgnorePatterns: [`node_modules/(?!(${through}))`],
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-services/**/*.test.ts'],
