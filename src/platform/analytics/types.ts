@@ -1,0 +1,4 @@
+export interface Analytics {
+  /** Records a screen view; rejects when the event could not be recorded. */
+  logScreenView(screenName: string): Promise<void>;
+}

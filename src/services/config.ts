@@ -1,0 +1,70 @@
+/**
+ * Build settings. This is the only module that reads `process.env`; each setting is written as a
+ * literal `process.env.EXPO_PUBLIC_*` access so that the bundler can inline it.
+ *
+ * Credentials and keys have no value in code: a build takes them from its environment
+ * (`.env` / `.env.local`), and without one they are empty.
+ */
+
+const LOCAL_HOST = 'http://localhost:4010';
+
+/** An unset or blank setting takes the fallback; hosts lose a trailing "/" so paths join cleanly. */
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function host(value: string | undefined): string {
+  return setting(value, LOCAL_HOST).replace(/\/+$/, '');
+}
+
+export const TELEMATICS_HOST = host(process.env.EXPO_PUBLIC_TELEMATICS_HOST);
+export const BACKEND_HOST = host(process.env.EXPO_PUBLIC_BACKEND_HOST);
+export const DEALER_HOST = host(process.env.EXPO_PUBLIC_DEALER_HOST);
+export const FIREBASE_STANDIN_HOST = host(process.env.EXPO_PUBLIC_FIREBASE_STANDIN_HOST);
+
+export const DEALER_USER = setting(process.env.EXPO_PUBLIC_DEALER_USER, '');
+export const DEALER_PASSWORD = setting(process.env.EXPO_PUBLIC_DEALER_PASSWORD, '');
+export const DEALER_VENDOR_ID = setting(process.env.EXPO_PUBLIC_DEALER_VENDOR_ID, '');
+export const DEALER_SUBVENDOR_CODE = setting(process.env.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE, '');
+export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
+export const DEFAULT_AVATAR = setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
+export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
+
+export interface AppConfig {
+  /** Telematics service: request paths are appended directly (no leading "/"). */
+  telematicBaseUrl: string;
+  /** Back-end service: request paths are appended directly (no leading "/"). */
+  nontelematicBaseUrl: string;
+  /** The telematics token exchange, at the root of the telematics host. */
+  telematicTokenUrl: string;
+  telematicsHost: string;
+  backendHost: string;
+  dealerHost: string;
+  /** Local stand-ins of sign-in, storage, analytics and messaging used by the browser build. */
+  firebaseStandInHost: string;
+  dealerUser: string;
+  dealerPassword: string;
+  dealerVendorId: string;
+  dealerSubvendorCode: string;
+  mapsApiKey: string;
+  defaultAvatar: string;
+  appVersion: string;
+}
+
+export const config: Readonly<AppConfig> = Object.freeze({
+  telematicBaseUrl: `${TELEMATICS_HOST}/mobileService/`,
+  nontelematicBaseUrl: `${BACKEND_HOST}/tavrin/fleetSphere/3wnt/`,
+  telematicTokenUrl: `${TELEMATICS_HOST}/googleKeyAuthentication`,
+  telematicsHost: TELEMATICS_HOST,
+  backendHost: BACKEND_HOST,
+  dealerHost: DEALER_HOST,
+  firebaseStandInHost: FIREBASE_STANDIN_HOST,
+  dealerUser: DEALER_USER,
+  dealerPassword: DEALER_PASSWORD,
+  dealerVendorId: DEALER_VENDOR_ID,
+  dealerSubvendorCode: DEALER_SUBVENDOR_CODE,
+  mapsApiKey: MAPS_API_KEY,
+  defaultAvatar: DEFAULT_AVATAR,
+  appVersion: APP_VERSION,
+});

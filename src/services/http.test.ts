@@ -1,0 +1,367 @@
+import { config } from './config';
+import {
+  fetchTelematicAccessToken,
+  isRequestFailure,
+  requestNonTelematics,
+  requestTelematic,
+} from './http';
+
+import { auth } from '@/platform/auth';
+import { secureStorage } from '@/platform/secureStorage';
+
+jest.mock('@/platform/auth', () => ({ auth: { getIdToken: jest.fn() } }));
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: { getItem: jest.fn(), setItem: jest.fn() },
+}));
+
+const ID_TOKEN = 'id-token-1';
+const FAILURE = { success: false, response: null, message: 'Unknown Error' };
+const EXCHANGE_URL = config.telematicTokenUrl;
+const LIVE_URL = `${config.telematicBaseUrl}locationlistVehicleV1`;
+const USER_URL = `${config.nontelematicBaseUrl}user/u1`;
+
+/** The secure store's contents, by store name and key. */
+let vault: Map<string, string>;
+const slot = (store: string, key: string) => `${store}|${key}`;
+const storedBearer = () => vault.get(slot('accessToken', '@BearerToken'));
+
+interface Sent {
+  url: string;
+  method?: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+let sent: Sent[];
+/** Replies in order for each address; the last one repeats. */
+let replies: Map<string, { status: number; text: string }[]>;
+
+function answer(url: string, ...list: (object | string)[]) {
+  replies.set(
+    url,
+    list.map((r) =>
+      typeof r === 'string' ? { status: 500, text: r } : { status: 200, text: JSON.stringify(r) },
+    ),
+  );
+}
+
+function answerStatus(url: string, status: number, body: object) {
+  replies.set(url, [{ status, text: JSON.stringify(body) }]);
+}
+
+const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+  sent.push({
+    url,
+    method: init.method,
+    headers: { ...(init.headers as Record<string, string>) },
+    body: init.body,
+  });
+  const queue = replies.get(url);
+  if (!queue) throw new TypeError('Network request failed');
+  const reply = (queue.length > 1 ? queue.shift() : queue[0])!;
+  return { status: reply.status, ok: reply.status < 400, text: async () => reply.text };
+});
+
+const sentTo = (url: string) => sent.filter((s) => s.url === url);
+const mockedAuth = jest.mocked(auth);
+const mockedStorage = jest.mocked(secureStorage);
+const consoleSpies: jest.SpyInstance[] = [];
+
+beforeEach(() => {
+  vault = new Map();
+  sent = [];
+  replies = new Map();
+  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock.mockClear();
+  mockedAuth.getIdToken.mockReset().mockResolvedValue(ID_TOKEN);
+  mockedStorage.getItem.mockReset().mockImplementation(async (key, store) => {
+    return vault.get(slot(store, key)) ?? null;
+  });
+  mockedStorage.setItem.mockReset().mockImplementation(async (key, value, store) => {
+    vault.set(slot(store, key), value);
+  });
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    consoleSpies.push(jest.spyOn(console, method));
+  }
+});
+
+afterEach(() => {
+  // Nothing is logged: no token ever reaches the console.
+  for (const spy of consoleSpies.splice(0)) {
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  }
+});
+
+describe('requestTelematic', () => {
+  it('with no stored token makes exactly one exchange, then one send with the new token', async () => {
+    answer(EXCHANGE_URL, { accessToken: 'bearer-A', expiresIn: 3600 });
+    answer(LIVE_URL, { result: [{ speed: 12 }] });
+
+    const reply = await requestTelematic('locationlistVehicleV1', 'POST', {
+      chassisNo: 'CH1',
+      limit: '100',
+      vehicleId: undefined,
+    });
+
+    expect(reply).toEqual({ result: [{ speed: 12 }] });
+    expect(sent.map((s) => s.url)).toEqual([EXCHANGE_URL, LIVE_URL]);
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Data-Type': 'json',
+      },
+      body: JSON.stringify({ token: ID_TOKEN }),
+    });
+    expect(sent[0]!.headers).not.toHaveProperty('Authorization');
+    expect(sent[1]).toMatchObject({
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Data-Type': 'json',
+        Authorization: 'Bearer bearer-A',
+      },
+      // absent fields are left out of the JSON text
+      body: '{"chassisNo":"CH1","limit":"100"}',
+    });
+    // the whole exchange reply is kept, as JSON text, in secure storage
+    expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'bearer-A', expiresIn: 3600 });
+  });
+
+  it('sends a GET without a body and with the stored token, making no exchange', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'kept' }));
+    const url = `${config.telematicBaseUrl}getAllNotification`;
+    answer(url, { success: true });
+
+    await requestTelematic('getAllNotification', 'GET');
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ url, method: 'GET', body: undefined });
+    expect(sent[0]!.headers.Authorization).toBe('Bearer kept');
+  });
+
+  it.each([
+    ['the resend succeeds', { result: ['fresh'] }],
+    ['the resend is refused again', { status: 401, message: 'still refused' }],
+  ])('on a status 401 renews once and resends once; %s', async (_, secondReply) => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    answer(EXCHANGE_URL, { accessToken: 'new' });
+    answer(LIVE_URL, { status: 401 }, secondReply, { result: ['never sent'] });
+
+    const reply = await requestTelematic('locationlistVehicleV1', 'POST', { chassisNo: 'CH1' });
+
+    expect(reply).toEqual(secondReply);
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
+    ]);
+  });
+
+  it('treats only the number 401 in `status` as a refusal', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    answer(LIVE_URL, { status: '401', statusCode: 401 });
+
+    expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual({
+      status: '401',
+      statusCode: 401,
+    });
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(0);
+  });
+
+  it('stores an error reply of the exchange; the next request goes with an empty bearer and renews once', async () => {
+    answer(EXCHANGE_URL, { error: 'invalid token' }, { accessToken: 'good' });
+    answer(LIVE_URL, { status: 401 }, { result: ['ok'] });
+
+    await fetchTelematicAccessToken();
+    expect(JSON.parse(storedBearer()!)).toEqual({ error: 'invalid token' });
+
+    const reply = await requestTelematic('locationlistVehicleV1', 'POST', {});
+
+    expect(reply).toEqual({ result: ['ok'] });
+    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual([
+      'Bearer ',
+      'Bearer good',
+    ]);
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the stored token cannot be read',
+      () => mockedStorage.getItem.mockRejectedValue(new Error('locked')),
+    ],
+    ['the stored token is not JSON', () => vault.set(slot('accessToken', '@BearerToken'), '{oops')],
+  ])('gives RequestFailure and sends nothing when %s', async (_, arrange) => {
+    arrange();
+    answer(LIVE_URL, { result: [] });
+
+    expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a stored null', 'null'],
+    ['a stored empty text', '""'],
+  ])('counts %s as no token and exchanges first', async (_, stored) => {
+    vault.set(slot('accessToken', '@BearerToken'), stored);
+    answer(EXCHANGE_URL, { accessToken: 'A' });
+    answer(LIVE_URL, { result: [] });
+
+    await requestTelematic('locationlistVehicleV1', 'POST', {});
+
+    expect(sent.map((s) => s.url)).toEqual([EXCHANGE_URL, LIVE_URL]);
+  });
+});
+
+describe('fetchTelematicAccessToken', () => {
+  it('sends an empty JSON object when there is no ID token at all', async () => {
+    mockedAuth.getIdToken.mockResolvedValue(null);
+    answer(EXCHANGE_URL, { accessToken: 'A' });
+
+    await fetchTelematicAccessToken();
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toBe('{}');
+  });
+
+  it.each([
+    ['the reply is not JSON', () => answer(EXCHANGE_URL, '<html>502</html>')],
+    ['the send fails', () => undefined],
+  ])('keeps the token stored before when %s', async (_, arrange) => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'before' }));
+    arrange();
+
+    await expect(fetchTelematicAccessToken()).resolves.toBeUndefined();
+
+    expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'before' });
+  });
+});
+
+describe('the Firebase ID token used by both clients', () => {
+  it("takes the signed-in user's current token and stores it, instead of a stale stored one", async () => {
+    vault.set(slot('idToken', '@idToken'), JSON.stringify('expired-token'));
+    mockedAuth.getIdToken.mockResolvedValue('current-token');
+    answer(USER_URL, { status: true });
+    answer(EXCHANGE_URL, { accessToken: 'A' });
+
+    await requestNonTelematics('user/u1', 'GET');
+    await fetchTelematicAccessToken();
+
+    expect(sentTo(USER_URL)[0]!.headers.Authorization).toBe('current-token');
+    expect(sentTo(EXCHANGE_URL)[0]!.body).toBe(JSON.stringify({ token: 'current-token' }));
+    expect(vault.get(slot('idToken', '@idToken'))).toBe('"current-token"');
+  });
+
+  it('falls back to the stored token when nobody is signed in', async () => {
+    vault.set(slot('idToken', '@idToken'), JSON.stringify('stored-token'));
+    mockedAuth.getIdToken.mockResolvedValue(null);
+    answer(USER_URL, { status: true });
+    answer(EXCHANGE_URL, { accessToken: 'A' });
+
+    await requestNonTelematics('user/u1', 'GET');
+    await fetchTelematicAccessToken();
+
+    expect(sentTo(USER_URL)[0]!.headers.Authorization).toBe('stored-token');
+    expect(sentTo(EXCHANGE_URL)[0]!.body).toBe(JSON.stringify({ token: 'stored-token' }));
+  });
+
+  it('sends nothing when the signed-in user has no token to give', async () => {
+    vault.set(slot('idToken', '@idToken'), JSON.stringify('expired-token'));
+    mockedAuth.getIdToken.mockRejectedValue(new Error('auth/network-request-failed'));
+    answer(USER_URL, { status: true });
+    answer(EXCHANGE_URL, { accessToken: 'A' });
+
+    expect(await requestNonTelematics('user/u1', 'GET')).toEqual(FAILURE);
+    await fetchTelematicAccessToken();
+
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('requestNonTelematics', () => {
+  it.each([
+    ['nothing is stored', undefined],
+    ['an empty text is stored', '""'],
+    ['the stored text is not JSON', 'not-json'],
+  ])('gives RequestFailure without sending when no user is signed in and %s', async (_, stored) => {
+    mockedAuth.getIdToken.mockResolvedValue(null);
+    if (stored !== undefined) vault.set(slot('idToken', '@idToken'), stored);
+    answer(USER_URL, { status: true });
+
+    expect(await requestNonTelematics('user/u1', 'GET')).toEqual(FAILURE);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, string> | undefined, Record<string, string>]>([
+    ['no caller headers: Accept */* only', undefined, { Accept: '*/*', Authorization: ID_TOKEN }],
+    [
+      "the caller's Content-Type without Accept",
+      { 'Content-Type': 'application/json' },
+      { 'Content-Type': 'application/json', Authorization: ID_TOKEN },
+    ],
+    [
+      "the caller's own Authorization is replaced, whatever its case",
+      { Accept: 'application/json', authorization: 'Bearer forged', Authorization: 'x' },
+      { Accept: 'application/json', Authorization: ID_TOKEN },
+    ],
+  ])('headers: %s', async (_, headers, expected) => {
+    answer(USER_URL, { status: true });
+
+    await requestNonTelematics('user/u1', 'PUT', '{"name":"A"}', headers);
+
+    expect(sent[0]!.headers).toEqual(expected);
+  });
+
+  it('passes a multipart form on unchanged and never renews the token', async () => {
+    const form = new FormData();
+    form.append('name', 'Asha');
+    answerStatus(USER_URL, 401, { status: false, data: { response: null, message: 'expired' } });
+
+    const reply = await requestNonTelematics('user/u1', 'POST', form);
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toBe(form);
+    expect(reply).toEqual({ status: false, data: { response: null, message: 'expired' } });
+  });
+});
+
+describe('replies of both clients', () => {
+  beforeEach(() => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+  });
+
+  const clients = [
+    ['requestTelematic', LIVE_URL, () => requestTelematic('locationlistVehicleV1', 'POST', {})],
+    ['requestNonTelematics', USER_URL, () => requestNonTelematics('user/u1', 'GET')],
+  ] as const;
+
+  describe.each(clients)('%s', (_, url, call) => {
+    it('hands over the JSON body of an HTTP error status as the reply', async () => {
+      answerStatus(url, 500, { success: false, message: 'Server exploded' });
+      expect(await call()).toEqual({ success: false, message: 'Server exploded' });
+    });
+
+    it('hands over a reply that says it failed unchanged', async () => {
+      answer(url, { status: false, data: { response: [], message: 'No data' } });
+      expect(await call()).toEqual({ status: false, data: { response: [], message: 'No data' } });
+    });
+
+    it.each([
+      ['an HTML error page', () => answer(url, '<html><body>Bad Gateway</body></html>')],
+      ['a failed send', () => undefined],
+      ['a JSON null', () => answer(url, 'null')],
+      ['a JSON false', () => answer(url, 'false')],
+      ['a JSON 0', () => answer(url, '0')],
+      ['a JSON empty text', () => answer(url, '""')],
+    ])('gives RequestFailure "Unknown Error" for %s', async (__, arrange) => {
+      arrange();
+      const reply = await call();
+      expect(reply).toEqual(FAILURE);
+      expect(isRequestFailure(reply)).toBe(true);
+    });
+  });
+});

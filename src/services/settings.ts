@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppTranslator } from '@/i18n';
+
+/** Settings kept on the phone in plain key-value storage; every value is a text. */
+export const SETTINGS_KEYS = {
+  language: '@Language',
+  activeVehicle: '@ActiveVehicle',
+  deviceToken: '@deviceToken',
+  deviceTokenChassis: '@deviceTokenChassis',
+  speedLimit: '@SpeedLimit',
+  theme: '@THEME',
+} as const;
+
+export type ThemeChoice = 'dark' | 'auto' | 'light';
+
+/**
+ * Storage operations run one after another in the order they were called, so a write that was
+ * not awaited is seen by a read issued after it.
+ */
+let tail: Promise<unknown> = Promise.resolve();
+
+function inIssueOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+function read(key: string): Promise<string | null> {
+  return inIssueOrder(() => AsyncStorage.getItem(key));
+}
+
+function write(key: string, value: string): Promise<void> {
+  return inIssueOrder(() => AsyncStorage.setItem(key, value));
+}
+
+async function readOrNull(key: string): Promise<string | null> {
+  try {
+    return await read(key);
+  } catch {
+    return null;
+  }
+}
+
+async function writeQuietly(key: string, value: string): Promise<void> {
+  try {
+    await write(key, value);
+  } catch {
+    // a setting that could not be stored keeps its older value
+  }
+}
+
+/**
+ * The stored interface language, made the translation locale before it is given. With nothing
+ * stored the locale is cleared, so lookups fall back to English; a failed read changes nothing.
+ */
+export async function getActiveLanguage(): Promise<string | null> {
+  let code: string | null;
+  try {
+    code = await read(SETTINGS_KEYS.language);
+  } catch {
+    return null;
+  }
+  AppTranslator.locale = code ?? '';
+  return code || null;
+}
+
+export function setActiveLanguage(code: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.language, code);
+}
+
+/** The active vehicle's index in the vehicle list; 0 when nothing usable is stored. */
+export async function getActiveVehicle(): Promise<number> {
+  const index = Number.parseInt((await readOrNull(SETTINGS_KEYS.activeVehicle)) ?? '', 10);
+  return Number.isNaN(index) ? 0 : index;
+}
+
+export function setActiveVehicle(index: number): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.activeVehicle, String(index));
+}
+
+/** The push token last registered with the telematics service. */
+export async function getDeviceToken(): Promise<string | null> {
+  return readOrNull(SETTINGS_KEYS.deviceToken);
+}
+
+export function setDeviceToken(token: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.deviceToken, token);
+}
+
+/** The chassis number the stored push token was last registered for. */
+export async function getDeviceTokenChassis(): Promise<string | null> {
+  return readOrNull(SETTINGS_KEYS.deviceTokenChassis);
+}
+
+export function setDeviceTokenChassis(chassisNo: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.deviceTokenChassis, chassisNo);
+}
+
+/** The two-digit speed limit text, or 0 when none (or an empty text) is stored. */
+export async function getSpeedLimit(): Promise<string | 0> {
+  return (await readOrNull(SETTINGS_KEYS.speedLimit)) || 0;
+}
+
+export function setSpeedLimit(limit: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.speedLimit, limit);
+}
+
+/** The stored theme choice, or null. Unlike the other getters, a failed read rejects. */
+export function getTheme(): Promise<string | null> {
+  return read(SETTINGS_KEYS.theme);
+}
+
+/** Rejects when the choice could not be stored. */
+export function setTheme(theme: ThemeChoice): Promise<void> {
+  return write(SETTINGS_KEYS.theme, theme);
+}

@@ -1,0 +1,100 @@
+import { getDownloadURL, parseStorageMediaLink, storageimagedelete } from './storageLinks';
+
+import { cloudStorage } from '@/platform/cloudStorage';
+
+jest.mock('@/platform/cloudStorage', () => ({
+  cloudStorage: { getDownloadURL: jest.fn(), deleteObject: jest.fn() },
+}));
+
+const storage = jest.mocked(cloudStorage);
+const HOST = 'https://storage.example.com/download/storage/v1/b';
+const link = (objectName: string) => `${HOST}/driver-pics.appspot.com/o/${objectName}`;
+
+beforeEach(() => {
+  storage.getDownloadURL.mockReset();
+  storage.deleteObject.mockReset().mockResolvedValue(undefined);
+});
+
+describe('parseStorageMediaLink', () => {
+  it.each([
+    ['a query is cut off', 'users%2Fu1%2Fface.jpg?generation=17&alt=media', '/users/u1/face.jpg'],
+    ['without a query the third piece is whole', 'users%2Fu1%2Fface.jpg', '/users/u1/face.jpg'],
+    ['a fourth level is ignored', 'a%2Fb%2Fc%2Fd.jpg?alt=media', '/a/b/c'],
+    [
+      'other escapes stay as written',
+      'docs%2Fu%201%2Fmy%20licence.png',
+      '/docs/u%201/my%20licence.png',
+    ],
+  ])('%s', (_, objectName, path) => {
+    expect(parseStorageMediaLink(link(objectName))).toEqual({
+      ok: true,
+      object: { bucket: 'gs://driver-pics.appspot.com', path },
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['an empty text', ''],
+    ['fewer than ten segments', 'https://storage.example.com/b/bucket/o/a%2Fb%2Fc.jpg'],
+    ['an object path of two levels', link('users%2Fface.jpg?alt=media')],
+    ['an unencoded object name', link('face.jpg')],
+  ])('rejects %s', (_, given) => {
+    expect(parseStorageMediaLink(given)).toMatchObject({ ok: false, message: expect.any(String) });
+  });
+});
+
+describe('getDownloadURL', () => {
+  it("gives the storage service's download link for the parsed object", async () => {
+    storage.getDownloadURL.mockResolvedValue('https://dl.example.com/face.jpg?token=1');
+
+    const url = await getDownloadURL(link('users%2Fu1%2Fface.jpg?alt=media'));
+
+    expect(url).toBe('https://dl.example.com/face.jpg?token=1');
+    expect(storage.getDownloadURL).toHaveBeenCalledWith({
+      bucket: 'gs://driver-pics.appspot.com',
+      path: '/users/u1/face.jpg',
+    });
+  });
+
+  // Callers put the result straight into an image source: an error text must not end up there.
+  it.each([
+    ['the storage service refuses', link('users%2Fu1%2Fgone.jpg'), true],
+    ['the link is null', null, false],
+    ['the link cannot be read', 'not a link', false],
+  ])('gives no link when %s', async (_, given, asked) => {
+    storage.getDownloadURL.mockRejectedValue(new Error('[storage/object-not-found] No object'));
+
+    expect(await getDownloadURL(given)).toBe('');
+    expect(storage.getDownloadURL).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe('storageimagedelete', () => {
+  it('starts the deletion and answers "succesfull" without waiting for it', async () => {
+    let finish: () => void = () => undefined;
+    storage.deleteObject.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+
+    expect(await storageimagedelete(link('contacts%2Fu1%2Fc9.png?alt=media'))).toBe('succesfull');
+    expect(storage.deleteObject).toHaveBeenCalledWith({
+      bucket: 'gs://driver-pics.appspot.com',
+      path: '/contacts/u1/c9.png',
+    });
+    finish();
+  });
+
+  it('leaves a later refusal unreported', async () => {
+    storage.deleteObject.mockRejectedValue(new Error('[storage/unauthorized]'));
+    expect(await storageimagedelete(link('a%2Fb%2Fc.png'))).toBe('succesfull');
+  });
+
+  it.each([
+    ['no argument', () => storageimagedelete()],
+    ['a null link', () => storageimagedelete(null)],
+  ])('gives a failure message and deletes nothing for %s', async (_, call) => {
+    const result = await call();
+    expect(result).not.toBe('succesfull');
+    expect(result).toEqual(expect.any(String));
+    expect(storage.deleteObject).not.toHaveBeenCalled();
+  });
+});

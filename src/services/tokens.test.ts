@@ -1,0 +1,81 @@
+import {
+  getIdToken,
+  getTelematicAcessToken,
+  isNoStoredToken,
+  parseStoredToken,
+  setIdToken,
+  setTelematicAcessToken,
+} from './tokens';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: { getItem: jest.fn(), setItem: jest.fn() },
+}));
+
+const storage = jest.mocked(secureStorage);
+
+beforeEach(() => {
+  storage.getItem.mockReset();
+  storage.setItem.mockReset().mockResolvedValue(undefined);
+});
+
+describe('token setters', () => {
+  it('store JSON text under each key and store name, a text keeping its quotes', async () => {
+    await setIdToken('abc');
+    await setTelematicAcessToken({ accessToken: 'T', error: null });
+
+    expect(storage.setItem.mock.calls).toEqual([
+      ['@idToken', '"abc"', 'idToken'],
+      ['@BearerToken', '{"accessToken":"T","error":null}', 'accessToken'],
+    ]);
+  });
+
+  it('store nothing for a missing value and swallow a storage failure', async () => {
+    await setIdToken(undefined);
+    await setIdToken(null);
+    await setTelematicAcessToken(null);
+    expect(storage.setItem).not.toHaveBeenCalled();
+
+    storage.setItem.mockRejectedValue(new Error('keystore unavailable'));
+    await expect(setIdToken('abc')).resolves.toBeUndefined();
+  });
+});
+
+describe('token getters', () => {
+  it.each([
+    ['the stored text', '"abc"', '"abc"'],
+    ['null when nothing is stored', null, null],
+  ])('give %s', async (_, stored, expected) => {
+    storage.getItem.mockResolvedValue(stored);
+    expect(await getIdToken()).toBe(expected);
+    expect(await getTelematicAcessToken()).toBe(expected);
+    expect(storage.getItem.mock.calls).toEqual([
+      ['@idToken', 'idToken'],
+      ['@BearerToken', 'accessToken'],
+    ]);
+  });
+
+  it('give undefined, without rejecting, when the store cannot be read', async () => {
+    storage.getItem.mockRejectedValue(new Error('locked'));
+    await expect(getIdToken()).resolves.toBeUndefined();
+    await expect(getTelematicAcessToken()).resolves.toBeUndefined();
+  });
+
+  it('tell a failed read apart from an empty store', () => {
+    expect([null, '', undefined, '"x"'].map(isNoStoredToken)).toEqual([true, true, false, false]);
+  });
+});
+
+it.each([
+  [undefined, { ok: false }],
+  ['{broken', { ok: false }],
+  [null, { ok: true, value: null }],
+  ['', { ok: true, value: null }],
+  ['null', { ok: true, value: null }],
+  ['""', { ok: true, value: null }],
+  ['"abc"', { ok: true, value: 'abc' }],
+  ['{"accessToken":"T"}', { ok: true, value: { accessToken: 'T' } }],
+])('parseStoredToken(%p)', (text, expected) => {
+  expect(parseStoredToken(text)).toEqual(expected);
+});
