@@ -1,0 +1,55 @@
+export { Container, BackGroundTheme, type ContainerProps } from './kit/Container';
+export { HelperText, type HelperTextProps } from './kit/HelperText';
+export { Input, errorTextOf, type InputProps, type InputLook } from './kit/Input';
+export {
+  AuthButton,
+  isButtonLoading,
+  type AuthButtonProps,
+  type AuthButtonMode,
+} from './kit/AuthButton';
+export { BottomSheetModal, type BottomSheetModalProps } from './kit/BottomSheetModal';
+export { AppRadialGradient } from './kit/AppRadialGradient';
+export { AppLoader, type AppLoaderProps } from './kit/AppLoader';
+export { styles, styleshadow } from './kit/styles';
+export { useNavigationPalette, storePalette, type KitPalette } from './kit/palette';
+
+export {
+  SegmentedControlTab,
+  TabOption,
+  handleTabPress,
+  getAccessibilityLabelByIndex,
+  getTestIdByIndex,
+  type SegmentedControlTabProps,
+  type TabOptionProps,
+} from './segmented/SegmentedControlTab';
+export { SegmentedTab, type SegmentedTabProps } from './segmented/SegmentedTab';
+
+export { SvgTheme, opacityOf, splitOpacity, type SvgThemeProps } from './icons/SvgTheme';
+export type { SvgProps, NumberProp } from './icons/svg';
+export {
+  SVGBackArrow,
+  SvgDoc,
+  SvgTruck,
+  SVGPhone,
+  SvgDelete,
+  SvgPencil,
+  SvgPlus,
+  SvgCheck,
+  SvgCircle,
+  SvgCirclePhone,
+  SvgAchivementsIcon,
+  DiyTabIcons,
+} from './icons/KitIcons';
+export { SvgAlertOctagon } from './icons/SvgAlertOctagon';
+export { SvgCurveBackground, type SvgCurveBackgroundProps } from './icons/SvgCurveBackground';
+
+export { UserAssests, type UserAssestsProps } from './cards/UserAssests';
+export { CardView, type CardViewProps } from './cards/CardView';
+export {
+  Handle,
+  transformOrigin,
+  handleBarPose,
+  handleBarTransform,
+  type HandleProps,
+  type TransformStep,
+} from './sheet/Handle';
