@@ -1,0 +1,212 @@
+import { fetchAchievements, fetchBadges, leaderboardBody } from './leaderboard';
+import { createHarness, deferred, REQUEST_FAILURE, settle } from './testHarness';
+
+import { requestTelematic } from '@/services/http';
+import { ActionTypes } from '@/store/actionTypes';
+
+jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
+jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+
+const request = jest.mocked(requestTelematic);
+
+// 02:00 on 24 July 2024 in India is still 23 July in UTC.
+const NOW = new Date('2024-07-23T20:30:00Z');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+const readBoard = (payload: object) => ({ type: ActionTypes.ReadAchievements, payload });
+const entry = (rank: number, name: string) => ({ id: rank, index: rank - 1, rank, userName: name });
+
+type Body = { location: string };
+/** Answers the leaderboard paths; the rank requests by their location. */
+function serve(replies: { list?: unknown; own?: unknown; country?: unknown; city?: unknown }) {
+  request.mockImplementation(async (path, _method, body) => {
+    if (path === 'getLeaderBoardList') return replies.list;
+    const { location } = body as Body;
+    const calls = request.mock.calls.filter(([p]) => p === 'getIndividualLeaderBoardList');
+    if (calls.length === 1) return replies.own;
+    return location === '' ? replies.country : replies.city;
+  });
+}
+
+describe('leaderboard request body', () => {
+  it.each([
+    [
+      'Month, state tab',
+      { month: true, position: 1 },
+      'month',
+      'state',
+      '2024-07-01 00:00:00',
+      '2024-07-31 23:59:59',
+    ],
+    [
+      'Day, whole country',
+      { day: true, position: 0 },
+      'day',
+      '',
+      '2024-07-24 00:00:00',
+      '2024-07-24 23:59:59',
+    ],
+    [
+      'Year, city tab',
+      { position: 2 },
+      'year',
+      'city',
+      '2024-01-01 00:00:00',
+      '2024-12-31 23:59:59',
+    ],
+    [
+      'any other position',
+      { month: true, position: 7 },
+      'month',
+      'city',
+      '2024-07-01 00:00:00',
+      '2024-07-31 23:59:59',
+    ],
+  ])('%s', (_name, choice, range, location, startDate, endDate) => {
+    expect(leaderboardBody({ ...choice, chassisNo: 'CH-001' })).toEqual({
+      startDate,
+      endDate,
+      chassisNo: 'CH-001',
+      range,
+      location,
+      start: 1,
+      end: 10,
+    });
+  });
+});
+
+describe('fetchAchievements', () => {
+  it('stores the list, the own entry, then the own entry with both ranks', async () => {
+    const leaders = [entry(1, 'Asha'), entry(2, 'Ravi')];
+    const own = { ...entry(14, 'Me'), cityName: 'Pune', driverScore: 8.1 };
+    serve({
+      list: { leaders },
+      own: { leaders: [own] },
+      country: { leaders: [{ rank: 301 }] },
+      city: { leaders: [{ rank: 9 }] },
+    });
+    const h = createHarness();
+    await h.run(fetchAchievements, readBoard({ month: true, position: 1, chassisNo: 'CH-001' }));
+
+    const locations = request.mock.calls.map(([path, , body]) => [path, (body as Body).location]);
+    expect(locations).toEqual([
+      ['getLeaderBoardList', 'state'],
+      ['getIndividualLeaderBoardList', 'state'],
+      ['getIndividualLeaderBoardList', ''],
+      ['getIndividualLeaderBoardList', 'city'],
+    ]);
+    expect(h.puts.map((a) => a.type)).toEqual([
+      ActionTypes.Store_Achievements,
+      ActionTypes.Store_CurrentUser,
+      ActionTypes.Store_CurrentUser,
+    ]);
+    expect(h.puts[1]?.payload).toEqual(own);
+    expect(h.state.achievements).toEqual({ loading: false, achievement: leaders });
+    expect(h.state.currentUser).toEqual({ ...own, airRank: 301, cityRank: 9, range: 'month' });
+  });
+
+  it('sends the two rank requests at the same time and waits for both', async () => {
+    const country = deferred<unknown>();
+    const city = deferred<unknown>();
+    request.mockImplementation(async (path, _method, body) => {
+      if (path === 'getLeaderBoardList') return { leaders: [] };
+      const { location } = body as Body;
+      const own = request.mock.calls.filter(([p]) => p === path).length === 1;
+      if (own) return { leaders: [entry(3, 'Me')] };
+      return location === '' ? country.promise : city.promise;
+    });
+    const h = createHarness();
+    const run = h.run(fetchAchievements, readBoard({ day: true, position: 2 }));
+    await settle();
+    expect(request).toHaveBeenCalledTimes(4);
+    city.resolve({ leaders: [{ rank: 2 }] });
+    await settle();
+    expect(h.state.currentUser).toEqual(entry(3, 'Me'));
+    country.resolve({ leaders: [{ rank: 40 }] });
+    await run;
+    expect(h.state.currentUser).toMatchObject({ airRank: 40, cityRank: 2, range: 'day' });
+  });
+
+  it('a failed list stores an empty list, never an absent one', async () => {
+    serve({
+      list: REQUEST_FAILURE,
+      own: REQUEST_FAILURE,
+      country: REQUEST_FAILURE,
+      city: REQUEST_FAILURE,
+    });
+    const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
+  });
+
+  it.each([
+    ['an empty own list', { leaders: [] }],
+    ['a failed own request', REQUEST_FAILURE],
+  ])('%s leaves currentUser a record holding only the ranks', async (_name, own) => {
+    serve({
+      list: { leaders: [entry(1, 'Asha')] },
+      own,
+      country: { leaders: [{ rank: 5 }] },
+      city: { leaders: [] },
+    });
+    const h = createHarness();
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    const stored = h.puts
+      .filter((a) => a.type === ActionTypes.Store_CurrentUser)
+      .map((a) => a.payload);
+    expect(stored).toEqual([{}, { airRank: 5, cityRank: undefined, range: 'year' }]);
+    expect(h.state.achievements.achievement).toEqual([entry(1, 'Asha')]);
+  });
+
+  it('a null own entry leaves currentUser as it was', async () => {
+    serve({ list: { leaders: [] }, own: { leaders: [null] } });
+    const held = { ...entry(4, 'Me'), airRank: 1, cityRank: 1, range: 'day' };
+    const h = createHarness({ currentUser: held });
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(h.state.currentUser).toBe(held);
+  });
+
+  it('an exception stores an empty list', async () => {
+    request.mockRejectedValue(new Error('boom'));
+    const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
+  });
+});
+
+describe('fetchBadges', () => {
+  const readBadges = { type: ActionTypes.ReadBadges, payload: 'CH-001' };
+  const badge = { id: 1, badgeName: 'Eco Star', badgeCount: 2, badgeacquiredDates: ['2024-07-01'] };
+
+  it('asks from the fixed start date and stores the badges of the first data record', async () => {
+    request.mockResolvedValue({ data: [{ badges: [badge] }, { badges: [] }] });
+    const h = createHarness();
+    await h.run(fetchBadges, readBadges);
+    expect(request).toHaveBeenCalledWith('getIndividualScoreDetail', 'POST', {
+      startDate: '2024-07-23 00:00:00',
+      endDate: '2024-07-22 23:59:59',
+      chassisNo: 'CH-001',
+      monthStartDate: '2024-06-23 00:00:00',
+      monthEndDate: '2024-07-22 23:59:59',
+    });
+    expect(h.state.badges).toEqual({ loading: false, badges: [badge] });
+  });
+
+  it.each([
+    ['empty data', { data: [] }],
+    ['no data', { status: 401 }],
+    ['a failure record', REQUEST_FAILURE],
+    ['a record without badges', { data: [{}] }],
+  ])('%s stores an empty list', async (_name, reply) => {
+    request.mockResolvedValue(reply);
+    const h = createHarness({ badges: { loading: true, badges: [badge] } });
+    await h.run(fetchBadges, readBadges);
+    expect(h.state.badges).toEqual({ loading: false, badges: [] });
+  });
+});

@@ -1,0 +1,107 @@
+import { all, call } from 'redux-saga/effects';
+
+import { DATEFORMAT } from '@/services/constants';
+import { requestTelematic } from '@/services/http';
+import {
+  storeAchievementsAction,
+  storeBadgesAction,
+  storeCurrentUserAction,
+} from '@/store/actions';
+import { getDateRange, getOrvaApiDate } from '@/store/timeWindows';
+import type { Action, BadgeRecord, CurrentUserEntry, LeaderboardEntry } from '@/store/types';
+
+/** Badges are counted from the day the scheme started. */
+const BADGES_START_DATE = '2024-07-23 00:00:00';
+
+interface AchievementsRequest {
+  day?: unknown;
+  month?: unknown;
+  position?: unknown;
+  chassisNo?: string;
+}
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The `leaders` list of a reply, or nothing when the reply has none. */
+function leadersOf(reply: unknown): LeaderboardEntry[] | undefined {
+  const leaders = field(reply, 'leaders');
+  return Array.isArray(leaders) ? (leaders as LeaderboardEntry[]) : undefined;
+}
+
+function rankOf(reply: unknown): unknown {
+  return field(leadersOf(reply)?.[0], 'rank');
+}
+
+export function leaderboardBody(request: AchievementsRequest) {
+  const day = Boolean(request.day);
+  const month = Boolean(request.month);
+  const { firstDate, lastDate } = getDateRange({ day, month });
+  const range = day ? DATEFORMAT.DAY : month ? DATEFORMAT.MONTH : DATEFORMAT.YEAR;
+  const location = request.position === 0 ? '' : request.position === 1 ? 'state' : 'city';
+  return {
+    startDate: firstDate,
+    endDate: lastDate,
+    chassisNo: request.chassisNo,
+    range,
+    location,
+    start: 1,
+    end: 10,
+  };
+}
+
+/**
+ * The top ten of the chosen period and region, then the driver's own entry with its rank in the
+ * whole country and in the driver's city (both asked for at the same time).
+ */
+export function* fetchAchievements(action: Action) {
+  try {
+    const body = leaderboardBody((action.payload ?? {}) as AchievementsRequest);
+    const list: unknown = yield call(requestTelematic, 'getLeaderBoardList', 'POST', body);
+    // A failed list shows as an empty board rather than a missing one.
+    yield storeAchievementsAction(leadersOf(list) ?? []);
+
+    const own: unknown = yield call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', body);
+    const entry = leadersOf(own)?.[0];
+    if (entry === null) return;
+    // Without an own entry the record still exists, holding only the ranks.
+    const ownEntry: CurrentUserEntry = entry ?? {};
+    yield storeCurrentUserAction(ownEntry);
+
+    const [country, city]: unknown[] = yield all([
+      call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', { ...body, location: '' }),
+      call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', { ...body, location: 'city' }),
+    ]);
+    yield storeCurrentUserAction({
+      ...ownEntry,
+      airRank: rankOf(country),
+      cityRank: rankOf(city),
+      range: body.range,
+    });
+  } catch {
+    yield storeAchievementsAction([]);
+  }
+}
+
+/** The driver's badges; anything but a readable list falls back to no badges. */
+export function* fetchBadges(action: Action) {
+  try {
+    const { startDate, endDate } = getOrvaApiDate(30);
+    const reply: unknown = yield call(requestTelematic, 'getIndividualScoreDetail', 'POST', {
+      startDate: BADGES_START_DATE,
+      endDate,
+      chassisNo: action.payload,
+      monthStartDate: startDate,
+      monthEndDate: endDate,
+    });
+    const data = field(reply, 'data');
+    const badges = Array.isArray(data) ? field(data[0], 'badges') : undefined;
+    if (!Array.isArray(badges)) throw new Error('no badges');
+    yield storeBadgesAction(badges as BadgeRecord[]);
+  } catch {
+    yield storeBadgesAction([]);
+  }
+}

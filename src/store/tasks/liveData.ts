@@ -1,0 +1,135 @@
+import dayjs from 'dayjs';
+import { call, put, select } from 'redux-saga/effects';
+
+import { toast } from '@/platform/toast';
+import { DATEFORMAT } from '@/services/constants';
+import { requestTelematic } from '@/services/http';
+import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
+import type {
+  Action,
+  NotificationItem,
+  SmartInspectionReport,
+  StoreState,
+  VehicleLiveData,
+} from '@/store/types';
+
+const UNKNOWN_ERROR = 'Unknown Error';
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+function notificationError() {
+  return put({ type: ActionTypes.Store_UpdateError, payload: { error: UNKNOWN_ERROR } });
+}
+
+/**
+ * Live state of the selected vehicle. An empty `result` puts back the record already held, so
+ * the dashboard knows a reply came; a failed request keeps the old record and, until the very
+ * first record arrives, tells the driver to check the vehicle.
+ */
+export function* fetchVehicleLiveData(_action: Action) {
+  const chassisNo: string | undefined = yield select(
+    (state: StoreState) => state.vehicle?.chassisNo,
+  );
+  const isVehicleDataReady: boolean | undefined = yield select(
+    (state: StoreState) => state.isVehicleDataReady,
+  );
+  const current: VehicleLiveData | undefined = yield select(
+    (state: StoreState) => state.vehiclecurrentstate,
+  );
+  try {
+    const reply: unknown = yield call(requestTelematic, 'locationlistVehicleV1', 'POST', {
+      chassisNo,
+      limit: '100',
+      start: '0',
+    });
+    const result = field(reply, 'result');
+    if (!Array.isArray(result)) throw new Error('live data reply without result');
+    const latest = result.length > 0 ? (result[0] as VehicleLiveData) : current;
+    yield storeVehicleLiveDataAction(latest);
+  } catch {
+    if (isVehicleDataReady !== true && chassisNo) {
+      toast.long('Please check vehicle details');
+    }
+  }
+}
+
+/** Diagnostics report of a vehicle, stored as it comes back (a failure record included). */
+export function* fetchSmartInspection(action: Action) {
+  try {
+    const reply: SmartInspectionReport = yield call(
+      requestTelematic,
+      'getPocketMechanicsReport',
+      'POST',
+      action.payload,
+    );
+    yield storeSmartInspectionReportAction(reply);
+  } catch {
+    // nothing to store
+  }
+}
+
+/** Turns one server notification into the record the alerts screen lists. */
+export function toNotificationItem(item: Record<string, unknown>): NotificationItem {
+  const created = dayjs(item.created_time as string | undefined);
+  return {
+    notification_id: item.notification_id,
+    isStale: false,
+    date: created.format(DATEFORMAT.MM_DD_YYYY),
+    time: created.format(DATEFORMAT.HH_MMA),
+    title: item.title,
+    message: item.message,
+    type: item.type,
+    titleImgUrl: item.title_img_url,
+    bodyImgUrl: item.body_img_url,
+    mediaUrl: item.media_url,
+  } as NotificationItem;
+}
+
+/** The driver's notifications, keyed by their position in the reply ("0", "1", ...). */
+export function* fetchNotification(_action: Action) {
+  try {
+    const reply: unknown = yield call(requestTelematic, 'getAllNotification', 'GET');
+    if (field(reply, 'success') !== true) throw new Error('notifications not listed');
+    const body = field(field(reply, 'response'), 'body');
+    if (!Array.isArray(body)) throw new Error('notification reply without a list');
+    const data: Record<string, NotificationItem> = {};
+    body.forEach((item: unknown, index) => {
+      if (typeof item !== 'object' || item === null) throw new Error('unreadable notification');
+      data[String(index)] = toNotificationItem(item as Record<string, unknown>);
+    });
+    yield put({
+      type: ActionTypes.Store_UpdateNotification,
+      payload: { data, isNotification: true },
+    });
+  } catch {
+    yield notificationError();
+  }
+}
+
+export function* clearNotification(_action: Action) {
+  try {
+    const reply: unknown = yield call(requestTelematic, 'clearAllNotification', 'POST');
+    if (field(reply, 'success') !== true) throw new Error('notifications not cleared');
+    yield put({ type: ActionTypes.Store_ClearNotification, payload: {} });
+  } catch {
+    yield notificationError();
+  }
+}
+
+/** Deletes one notification on the service; the list on the phone follows at the next fetch. */
+export function* deleteNotification(action: Action) {
+  try {
+    const reply: unknown = yield call(requestTelematic, 'deleteNotification', 'POST', {
+      notification_id: field(action.payload, 'notification_id'),
+    });
+    if (field(reply, 'success') !== true) throw new Error('notification not deleted');
+    yield put({ type: 'Store_DeleteNotification', payload: {} });
+  } catch {
+    yield notificationError();
+  }
+}

@@ -1,0 +1,276 @@
+import {
+  fetchNearByServices,
+  fetchServicesHistory,
+  fetchUserLocation,
+  parseGpsLocation,
+  vehicleLocation,
+} from './serviceHistory';
+import { createHarness, deferred, REQUEST_FAILURE, settle } from './testHarness';
+
+import { geolocation } from '@/platform/geolocation';
+import { config } from '@/services/config';
+import { requestTelematic } from '@/services/http';
+import { ActionTypes } from '@/store/actionTypes';
+
+jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
+jest.mock('@/platform/geolocation', () => ({
+  geolocation: { getCurrentPosition: jest.fn() },
+}));
+jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+
+const request = jest.mocked(requestTelematic);
+const getCurrentPosition = jest.mocked(geolocation.getCurrentPosition);
+const fetchMock = jest.fn();
+
+const jsonReply = (body: unknown, status = 200) => ({
+  ok: status < 400,
+  status,
+  json: () => Promise.resolve(body),
+});
+const htmlReply = () => ({
+  ok: false,
+  status: 502,
+  json: () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+});
+
+beforeAll(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+beforeEach(() => jest.clearAllMocks());
+
+const LOGIN_OK = { Value: [{ accesstoken: 'dealer-token-1' }] };
+const row = (head: string, status: string, due: string) => ({
+  'Service Head': head,
+  'Service Seq': head.length,
+  'Due Date': due,
+  Status: status,
+  Dealer_Name: 'City Motors',
+  Service_Date: '',
+  Extra: 'ignored',
+});
+
+describe('fetchServicesHistory', () => {
+  const readHistory = (chassisNo?: string) => ({
+    type: ActionTypes.ReadVehicleServiceHistory,
+    payload: chassisNo,
+  });
+
+  it('logs in, then queries the history with the token, keeping the dealer order', async () => {
+    fetchMock.mockResolvedValueOnce(jsonReply(LOGIN_OK)).mockResolvedValueOnce(
+      jsonReply({
+        Value: [
+          row('Second Service', 'Pending', '10-09-2024'),
+          row('Third Service', 'Pending', '10-12-2024'),
+          row('First Service', 'Done', '10-06-2024'),
+        ],
+      }),
+    );
+    const h = createHarness();
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+
+    const [loginUrl, login] = fetchMock.mock.calls[0];
+    expect(loginUrl).toBe(`${config.dealerHost}/V1/login/loginemail?Ver=1.1`);
+    expect(login.method).toBe('POST');
+    expect(login.headers).toBeUndefined();
+    expect(JSON.parse(login.body)).toEqual({
+      username: config.dealerUser,
+      password: config.dealerPassword,
+    });
+
+    const [historyUrl, history] = fetchMock.mock.calls[1];
+    expect(historyUrl).toBe(`${config.dealerHost}/V1/service/history?Ver=1.1`);
+    expect(history.headers).toEqual({
+      Authorization: 'Bearer dealer-token-1',
+      'Content-Type': 'application/json',
+    });
+    expect(JSON.parse(history.body)).toEqual({
+      chassisno: 'CH-001',
+      status: 2,
+      vendorid: config.dealerVendorId,
+      subvendorcode: config.dealerSubvendorCode,
+    });
+
+    expect(h.state.serviceHistory).toEqual([
+      {
+        serive_head: 'Second Service',
+        service_seq: 14,
+        due_date: '10-09-2024',
+        status: 'Pending',
+        dealer_name: 'City Motors',
+        service_date: '',
+      },
+      expect.objectContaining({ serive_head: 'Third Service', status: 'Pending' }),
+      expect.objectContaining({ serive_head: 'First Service', status: 'Done' }),
+    ]);
+  });
+
+  it('sends the history body without chassisno for the placeholder vehicle', async () => {
+    fetchMock
+      .mockResolvedValueOnce(jsonReply(LOGIN_OK))
+      .mockResolvedValueOnce(jsonReply({ Value: [] }));
+    const h = createHarness();
+    await h.run(fetchServicesHistory, readHistory(undefined));
+    expect(fetchMock.mock.calls[1][1].body).not.toContain('chassisno');
+    expect(h.state.serviceHistory).toEqual([]);
+  });
+
+  it('logs in afresh on every run', async () => {
+    fetchMock.mockImplementation((url: string) =>
+      Promise.resolve(jsonReply(url.includes('login') ? LOGIN_OK : { Value: [] })),
+    );
+    const h = createHarness();
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+    const logins = fetchMock.mock.calls.filter(([url]) => String(url).includes('login'));
+    expect(logins).toHaveLength(2);
+  });
+
+  it('a history reply without Value stores an absent list', async () => {
+    fetchMock.mockResolvedValueOnce(jsonReply(LOGIN_OK)).mockResolvedValueOnce(jsonReply({}));
+    const h = createHarness({ serviceHistory: [{ serive_head: 'Old' }] });
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+    expect(h.puts).toEqual([
+      { type: ActionTypes.Store_ReadVehicleServiceHistory, payload: undefined },
+    ]);
+    expect(h.state.serviceHistory).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a login reply without Value',
+      () => fetchMock.mockResolvedValueOnce(jsonReply({ message: 'bad login' }, 401)),
+    ],
+    ['no network', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    ['an HTML login page', () => fetchMock.mockResolvedValueOnce(htmlReply())],
+    [
+      'an HTML history page',
+      () => fetchMock.mockResolvedValueOnce(jsonReply(LOGIN_OK)).mockResolvedValueOnce(htmlReply()),
+    ],
+  ])('%s stores nothing', async (_name, arrange) => {
+    arrange();
+    const held = [{ serive_head: 'Old' }];
+    const h = createHarness({ serviceHistory: held });
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+    expect(h.puts).toEqual([]);
+    expect(h.state.serviceHistory).toBe(held);
+  });
+});
+
+describe('fetchNearByServices', () => {
+  it('does nothing', async () => {
+    const h = createHarness();
+    await h.run(fetchNearByServices, { type: ActionTypes.ReadNearByService, payload: {} });
+    expect(h.puts).toEqual([]);
+    expect(request).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchUserLocation', () => {
+  const readLocation = { type: ActionTypes.ReadUserLocation, payload: {} };
+
+  it('asks for one precise fix without the dialog and merges it into the slice', async () => {
+    getCurrentPosition.mockResolvedValue({
+      latitude: 12.97,
+      longitude: 77.59,
+      accuracy: 4,
+      altitude: null,
+      heading: null,
+      speed: 0,
+    });
+    const h = createHarness({ userLocation: { latitude: 1, longitude: 2, altitude: 900 } });
+    await h.run(fetchUserLocation, readLocation);
+    expect(getCurrentPosition).toHaveBeenCalledWith({
+      highAccuracy: true,
+      showLocationDialog: false,
+    });
+    expect(h.state.userLocation).toEqual({
+      latitude: 12.97,
+      longitude: 77.59,
+      accuracy: 4,
+      altitude: null,
+      heading: null,
+      speed: 0,
+    });
+  });
+
+  it.each([
+    ['refused permission', new Error('Location permission not granted')],
+    ['location services off', new Error('Location services are disabled')],
+  ])('%s keeps the position and records "Error in updating GPS"', async (_name, error) => {
+    getCurrentPosition.mockRejectedValue(error);
+    for (const userLocation of [undefined, { latitude: 1, longitude: 2 }]) {
+      const h = createHarness({ userLocation });
+      await h.run(fetchUserLocation, readLocation);
+      expect(h.state.userLocation).toBe(userLocation);
+      expect(h.state.error).toBe('Error in updating GPS');
+    }
+  });
+});
+
+describe('vehicleLocation', () => {
+  const vehicles = [
+    { id: 1, chassisNo: 'CH-A' },
+    { id: 2, chassisNo: 'CH-B' },
+  ];
+  const readPositions = (payload: unknown) => ({ type: ActionTypes.ReadVehicleLocation, payload });
+  const OLD_POINTS = [{ latitude: 1, longitude: 1 }];
+  const gps = (text: string) => ({ result: [{ gpsLocation: text }, { gpsLocation: '0,0' }] });
+
+  it.each([
+    ['12.97,77.59', { latitude: 12.97, longitude: 77.59 }],
+    ['-33.86, 151.2', { latitude: -33.86, longitude: 151.2 }],
+  ])('reads "%s" as latitude first', (text, point) => {
+    expect(parseGpsLocation(text)).toEqual(point);
+  });
+
+  it('asks for every vehicle at once and stores the points in list order', async () => {
+    const a = deferred<unknown>();
+    const b = deferred<unknown>();
+    request.mockImplementation((_path, _method, body) =>
+      (body as { chassisNo: string }).chassisNo === 'CH-A' ? a.promise : b.promise,
+    );
+    const h = createHarness();
+    h.dispatch(readPositions(vehicles));
+    const run = h.run(vehicleLocation, readPositions(vehicles));
+    await settle();
+    // both requests are out before either answers
+    expect(request.mock.calls.map(([path, , body]) => [path, body])).toEqual([
+      ['locationlistVehicleV1', { chassisNo: 'CH-A', limit: '100', start: '0' }],
+      ['locationlistVehicleV1', { chassisNo: 'CH-B', limit: '100', start: '0' }],
+    ]);
+    b.resolve(gps('13.1,80.2'));
+    a.resolve(gps('12.97,77.59'));
+    await run;
+    expect(h.state.vehicleLocation).toEqual({
+      vehicleLocations: [
+        { latitude: 12.97, longitude: 77.59 },
+        { latitude: 13.1, longitude: 80.2 },
+      ],
+      loading: false,
+    });
+  });
+
+  it('an empty vehicle list stores no points', async () => {
+    const h = createHarness({ vehicleLocation: { vehicleLocations: OLD_POINTS, loading: true } });
+    await h.run(vehicleLocation, readPositions([]));
+    expect(request).not.toHaveBeenCalled();
+    expect(h.state.vehicleLocation).toEqual({ vehicleLocations: [], loading: false });
+  });
+
+  it.each([
+    ['a failed request', REQUEST_FAILURE],
+    ['an empty result', { result: [] }],
+    ['no gpsLocation', { result: [{ speed: 0 }] }],
+    ['a gpsLocation that is not two numbers', gps('NA')],
+  ])('one vehicle with %s keeps the old points for the whole list', async (_name, reply) => {
+    request.mockImplementation((_path, _method, body) =>
+      Promise.resolve(
+        (body as { chassisNo: string }).chassisNo === 'CH-B' ? reply : gps('12.97,77.59'),
+      ),
+    );
+    const h = createHarness({ vehicleLocation: { vehicleLocations: OLD_POINTS, loading: true } });
+    await h.run(vehicleLocation, readPositions(vehicles));
+    expect(h.state.vehicleLocation).toEqual({ vehicleLocations: OLD_POINTS, loading: false });
+  });
+});
