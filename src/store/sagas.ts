@@ -1,0 +1,48 @@
+import { all, call, takeLatest } from 'redux-saga/effects';
+
+import { ActionTypes, READ_ACTION_TYPES, type ReadActionType } from './actionTypes';
+import { fetchTasks, type FetchTask, type FetchTaskMap } from './tasks';
+import type { Action } from './types';
+
+/**
+ * Runs the task for a read action. A sign-out reset also comes through here and ends at once: as
+ * the newest action of the watcher it cancels the task still under way, so no reply requested for
+ * the previous driver can fill the fresh store.
+ */
+function runner(taskOf: () => FetchTask) {
+  return function* latest(action: Action) {
+    if (action.type === ActionTypes.Store_Reset) return;
+    try {
+      yield call(taskOf(), action);
+    } catch {
+      // A failing task ends alone; its watcher and all the others stay registered.
+    }
+  };
+}
+
+function watches(type: ReadActionType) {
+  return (action: Action) => action.type === type || action.type === ActionTypes.Store_Reset;
+}
+
+/**
+ * The watcher set of the given task map: one latest-wins watcher per read type, in registration
+ * order. A newer action of a type cancels the running task of that type; types never cancel each
+ * other.
+ */
+export function createActionWatcher(tasks: FetchTaskMap) {
+  return function* actionWatcher() {
+    // The task is looked up when its action arrives, so a task module that is still loading when
+    // the store is created is found all the same.
+    yield all(
+      READ_ACTION_TYPES.map((type) =>
+        takeLatest(
+          watches(type),
+          runner(() => tasks[type]),
+        ),
+      ),
+    );
+  };
+}
+
+/** The app's watcher set, started when the store is created. */
+export const actionWatcher = createActionWatcher(fetchTasks);
