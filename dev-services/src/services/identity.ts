@@ -1,0 +1,213 @@
+/** Sign-in stand-in: one-time codes by phone number, signed ID tokens and refresh tokens. */
+import { randomInt } from 'node:crypto';
+
+import { signJwt, verifyJwt } from '../jwt';
+import { readJson, sendJson, type Ctx } from '../respond';
+import { DEMO_PHONE, SECOND_PHONE, type Identity } from '../seed';
+import { ID_TOKEN_LIFE_SECONDS, randomId, type ServiceState } from '../state';
+
+const BASE = '/identity/v1/';
+const CODE_LIFE_MS = 10 * 60 * 1000;
+const FIXED_CODE_NUMBERS = new Set([DEMO_PHONE, SECOND_PHONE]);
+export const DEMO_CODE = '123456';
+
+/**
+ * "+91" and ten digits. Numbers arrive as "+91" followed by what the driver typed, so separators
+ * (blanks, hyphens, backslashes) are dropped and a typed "91" prefix (twelve digits) is taken off.
+ */
+export function normalisePhone(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  let digits = value.replace(/[\s\-\\]/g, '');
+  if (!/^\+?\d+$/.test(digits)) return null;
+  digits = digits.replace(/^\+/, '');
+  if (digits.startsWith('91') && digits.length > 10) digits = digits.slice(2);
+  if (digits.length === 12 && digits.startsWith('91')) digits = digits.slice(2);
+  return /^\d{10}$/.test(digits) ? `+91${digits}` : null;
+}
+
+function authError(ctx: Ctx, status: number, code: string, message: string): void {
+  sendJson(ctx, status, { error: { code, message } });
+}
+
+function newUid(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let uid = '';
+  for (let i = 0; i < 28; i += 1) uid += alphabet[randomInt(alphabet.length)];
+  return uid;
+}
+
+/** A first sign-in of an unknown number makes a new driver with no vehicles or records. */
+function identityFor(
+  state: ServiceState,
+  phoneNumber: string,
+): { identity: Identity; isNewUser: boolean } {
+  const world = state.world;
+  const known = world.identities.get(phoneNumber);
+  if (known) return { identity: known, isNewUser: false };
+  const identity: Identity = { uid: newUid(), phoneNumber, displayName: '' };
+  world.identities.set(phoneNumber, identity);
+  world.profiles.set(identity.uid, {
+    uid: identity.uid,
+    userName: '',
+    phoneNo: phoneNumber,
+    imageUrl: '',
+    status: 'Active',
+    address: '',
+    email: '',
+  });
+  world.vehicles.set(identity.uid, []);
+  world.contacts.set(identity.uid, []);
+  world.documents.set(identity.uid, []);
+  world.notifications.set(identity.uid, []);
+  return { identity, isNewUser: true };
+}
+
+export function issueIdToken(state: ServiceState, identity: Identity): string {
+  const iat = Math.floor(Date.now() / 1000);
+  return signJwt(
+    {
+      uid: identity.uid,
+      sub: identity.uid,
+      phone_number: identity.phoneNumber,
+      name: identity.displayName,
+      iat,
+      exp: iat + ID_TOKEN_LIFE_SECONDS,
+    },
+    state.options.jwtSecret,
+  );
+}
+
+/** The uid of a valid ID token (a raw token or "Bearer " and the token), or null. */
+export function idTokenUid(state: ServiceState, header: unknown): string | null {
+  if (typeof header !== 'string' || header === '') return null;
+  const token = header.startsWith('Bearer ') ? header.slice(7) : header;
+  const check = verifyJwt(token.trim(), state.options.jwtSecret, Date.now());
+  return check.ok ? check.claims.uid : null;
+}
+
+function identityByUid(state: ServiceState, uid: string): Identity | undefined {
+  for (const identity of state.world.identities.values()) if (identity.uid === uid) return identity;
+  return undefined;
+}
+
+function session(
+  state: ServiceState,
+  identity: Identity,
+  refreshToken: string,
+  isNewUser: boolean,
+) {
+  return {
+    idToken: issueIdToken(state, identity),
+    refreshToken,
+    expiresIn: ID_TOKEN_LIFE_SECONDS,
+    isNewUser,
+    user: {
+      uid: identity.uid,
+      phoneNumber: identity.phoneNumber,
+      displayName: identity.displayName,
+    },
+  };
+}
+
+export async function identityService(ctx: Ctx): Promise<boolean> {
+  const { url, req, state } = ctx;
+  if (!url.pathname.startsWith(BASE)) return false;
+  const op = url.pathname.slice(BASE.length);
+  if (req.method !== 'POST') {
+    authError(ctx, 405, 'auth/operation-not-allowed', 'Use POST');
+    return true;
+  }
+  const body = await readJson(req);
+
+  switch (op) {
+    case 'sendCode': {
+      const phoneNumber = normalisePhone(body.phoneNumber);
+      if (!phoneNumber) {
+        authError(
+          ctx,
+          400,
+          'auth/invalid-phone-number',
+          'The phone number is not a valid Indian mobile number.',
+        );
+        return true;
+      }
+      const code = FIXED_CODE_NUMBERS.has(phoneNumber)
+        ? DEMO_CODE
+        : String(randomInt(0, 1000000)).padStart(6, '0');
+      const verificationId = randomId(16);
+      state.verifications.set(verificationId, {
+        phoneNumber,
+        code,
+        expiresAt: Date.now() + CODE_LIFE_MS,
+      });
+      state.codes.set(phoneNumber, [...(state.codes.get(phoneNumber) ?? []), code]);
+      state.log(`[sign-in] code for ${phoneNumber}: ${code}`);
+      sendJson(ctx, 200, { verificationId });
+      return true;
+    }
+    case 'confirm': {
+      const verification =
+        typeof body.verificationId === 'string'
+          ? state.verifications.get(body.verificationId)
+          : undefined;
+      if (!verification || verification.expiresAt <= Date.now()) {
+        if (verification) state.verifications.delete(body.verificationId as string);
+        authError(ctx, 400, 'auth/session-expired', 'The code has expired; request a new one.');
+        return true;
+      }
+      if (body.code !== verification.code) {
+        authError(ctx, 400, 'auth/invalid-verification-code', 'The verification code is invalid.');
+        return true;
+      }
+      state.verifications.delete(body.verificationId as string);
+      const { identity, isNewUser } = identityFor(state, verification.phoneNumber);
+      const refreshToken = randomId(32);
+      state.refreshTokens.set(refreshToken, identity.uid);
+      sendJson(ctx, 200, session(state, identity, refreshToken, isNewUser));
+      return true;
+    }
+    case 'refresh': {
+      const uid =
+        typeof body.refreshToken === 'string'
+          ? state.refreshTokens.get(body.refreshToken)
+          : undefined;
+      const identity = uid ? identityByUid(state, uid) : undefined;
+      if (!identity) {
+        authError(ctx, 400, 'auth/invalid-refresh-token', 'The session has ended; sign in again.');
+        return true;
+      }
+      sendJson(ctx, 200, session(state, identity, body.refreshToken as string, false));
+      return true;
+    }
+    case 'updateProfile': {
+      const uid = idTokenUid(state, req.headers.authorization);
+      const identity = uid ? identityByUid(state, uid) : undefined;
+      if (!identity) {
+        authError(
+          ctx,
+          401,
+          'auth/invalid-user-token',
+          'The ID token is missing, invalid or expired.',
+        );
+        return true;
+      }
+      if (typeof body.displayName === 'string') identity.displayName = body.displayName;
+      sendJson(ctx, 200, {
+        user: {
+          uid: identity.uid,
+          phoneNumber: identity.phoneNumber,
+          displayName: identity.displayName,
+        },
+      });
+      return true;
+    }
+    case 'signOut': {
+      if (typeof body.refreshToken === 'string') state.refreshTokens.delete(body.refreshToken);
+      sendJson(ctx, 200, {});
+      return true;
+    }
+    default:
+      authError(ctx, 404, 'auth/not-found', 'Unknown sign-in operation');
+      return true;
+  }
+}

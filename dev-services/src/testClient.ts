@@ -1,0 +1,106 @@
+/* Helpers for the stand-in tests: a server on a free port and a signed-in driver. */
+import { request } from 'node:http';
+
+import { startServer, type RunningServer, type ServerOptions } from './server';
+
+export async function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
+  return startServer({ port: 0, log: () => undefined, control: true, ...options });
+}
+
+export interface Reply {
+  status: number;
+  contentType: string;
+  text: string;
+  json: any;
+}
+
+/**
+ * One request through node:http (the test setup replaces the global fetch with a mock). A request
+ * the server drops rejects.
+ */
+export function call(
+  base: string,
+  path: string,
+  init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      base + path,
+      {
+        method: init.method ?? (payload === undefined ? 'GET' : 'POST'),
+        headers: { 'Content-Type': 'application/json', ...init.headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown = undefined;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({
+            status: res.statusCode ?? 0,
+            contentType: String(res.headers['content-type'] ?? ''),
+            text,
+            json,
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+export interface Driver {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+  accessToken: string;
+  isNewUser: boolean;
+}
+
+/** Signs in with the code the stand-in sent and exchanges the ID token for an access token. */
+export async function signIn(base: string, phoneNumber: string): Promise<Driver> {
+  const sent = await call(base, '/identity/v1/sendCode', { body: { phoneNumber } });
+  const codes = (await call(base, '/__control/codes')).json as Record<string, string[]>;
+  const normalised = Object.keys(codes).find((p) =>
+    phoneNumber.replace(/\D/g, '').endsWith(p.slice(3)),
+  );
+  const code = (normalised && codes[normalised]?.at(-1)) ?? '';
+  const confirmed = await call(base, '/identity/v1/confirm', {
+    body: { verificationId: sent.json.verificationId, code },
+  });
+  const exchanged = await call(base, '/googleKeyAuthentication', {
+    body: { token: confirmed.json.idToken },
+  });
+  return {
+    uid: confirmed.json.user.uid,
+    idToken: confirmed.json.idToken,
+    refreshToken: confirmed.json.refreshToken,
+    accessToken: exchanged.json.accessToken,
+    isNewUser: confirmed.json.isNewUser,
+  };
+}
+
+export function telematics(
+  base: string,
+  driver: Pick<Driver, 'accessToken'>,
+  name: string,
+  body?: unknown,
+) {
+  return call(base, `/mobileService/${name}`, {
+    method: body === undefined && name === 'getAllNotification' ? 'GET' : 'POST',
+    body,
+    headers: { Authorization: `Bearer ${driver.accessToken}` },
+  });
+}
+
+export function backend(base: string, idToken: string, path: string) {
+  return call(base, `/tavrin/fleetSphere/3wnt/${path}`, { headers: { Authorization: idToken } });
+}
