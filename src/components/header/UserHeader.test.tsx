@@ -21,7 +21,10 @@ jest.mock('@/store/actions', () => ({
 const signOut = auth.signOut as jest.Mock;
 const reset = storeResetAction as jest.Mock;
 
-function renderHeader(props: React.ComponentProps<typeof Header>, slices: Partial<StoreState> = {}) {
+function renderHeader(
+  props: React.ComponentProps<typeof Header>,
+  slices: Partial<StoreState> = {},
+) {
   const store = legacy_createStore(counterReducer as never, { ...initialStoreState(), ...slices });
   return render(
     <Provider store={store}>
@@ -39,10 +42,9 @@ describe('user header', () => {
       { navigation },
       { user: { uid: 'u1', name: 'Ravi Kumar Venkataraman Iyer', picture: 'https://p/ravi.png' } },
     );
-    expect(screen.getByTestId('header-user-name')).toHaveTextContent(
-      'Ravi Kumar Venkatara ...',
-      { exact: true },
-    );
+    expect(screen.getByTestId('header-user-name')).toHaveTextContent('Ravi Kumar Venkatara ...', {
+      exact: true,
+    });
     expect(screen.getByTestId('header-user-picture').props.source).toEqual({
       uri: 'https://p/ravi.png',
     });

@@ -47,7 +47,10 @@ function storeWith(slices: Partial<StoreState>): Store<StoreState, Action> {
   return legacy_createStore(counterReducer as never, { ...initialStoreState(), ...slices });
 }
 
-async function renderHeader(slices: Partial<StoreState>, props: React.ComponentProps<typeof Header> = {}) {
+async function renderHeader(
+  slices: Partial<StoreState>,
+  props: React.ComponentProps<typeof Header> = {},
+) {
   const store = storeWith(slices);
   render(
     <Provider store={store}>
@@ -78,11 +81,14 @@ describe('handleVehicleChange', () => {
     askLiveData.mockImplementation(() => steps.push('live data'));
     reloadApp.mockImplementation(() => steps.push('reload'));
 
-    const switching = handleVehicleChange({ index: 1 }, {
-      vehicles: [lakshmi, ganga],
-      setSelectedIndex,
-      dispatch,
-    });
+    const switching = handleVehicleChange(
+      { index: 1 },
+      {
+        vehicles: [lakshmi, ganga],
+        setSelectedIndex,
+        dispatch,
+      },
+    );
     await Promise.resolve();
     expect(steps).toEqual(['store index']);
 
@@ -122,7 +128,11 @@ describe('handleVehicleChange', () => {
 describe('vehicle header', () => {
   it.each([
     ['no vehicle list yet', {}, null],
-    ['one vehicle: its nickname', { vehicles: [ganga], vehicle: { ...ganga, loading: false } }, 'Ganga '],
+    [
+      'one vehicle: its nickname',
+      { vehicles: [ganga], vehicle: { ...ganga, loading: false } },
+      'Ganga ',
+    ],
     [
       'an empty nickname: the chassis number',
       { vehicles: [ganga], vehicle: { ...ganga, nickName: '', loading: false } },
@@ -177,7 +187,9 @@ describe('vehicle header', () => {
     );
     expect(screen.UNSAFE_queryByType(Dropdown)).toBeNull();
     expect(screen.getByText('Reports & Analytics')).toBeTruthy();
-    expect(screen.getByTestId('header-vehicle-name')).toHaveTextContent('Lakshmi ', { exact: true });
+    expect(screen.getByTestId('header-vehicle-name')).toHaveTextContent('Lakshmi ', {
+      exact: true,
+    });
   });
 
   it('draws the vehicle picture from its download link, and none without a link', async () => {

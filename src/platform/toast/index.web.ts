@@ -1,0 +1,55 @@
+import type { Toast } from './types';
+
+const LONG_MS = 3500;
+const SHORT_MS = 2000;
+const CLASS_NAME = 'app-toast';
+
+/**
+ * An in-page toast: a fixed pill near the bottom centre of the page, appended to the body and
+ * removed after its time. Dark pill, white text and a light outline, so it reads over both the
+ * dark and the light palette. Toasts shown together stack upwards.
+ */
+function show(message: string, durationMs: number): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const showing = document.body.querySelectorAll(`.${CLASS_NAME}`).length;
+  const element = document.createElement('div');
+  element.setAttribute('role', 'status');
+  element.setAttribute('aria-live', 'polite');
+  element.className = CLASS_NAME;
+  element.textContent = message;
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: `${88 + showing * 52}px`,
+    transform: 'translateX(-50%)',
+    zIndex: '2147483000',
+    pointerEvents: 'none',
+    maxWidth: '90vw',
+    boxSizing: 'border-box',
+    background: 'rgba(32, 33, 36, 0.94)',
+    color: '#ffffff',
+    border: '1px solid rgba(255, 255, 255, 0.35)',
+    boxShadow: '0 2px 10px rgba(0, 0, 0, 0.35)',
+    borderRadius: '18px',
+    padding: '10px 18px',
+    fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    fontSize: '14px',
+    lineHeight: '20px',
+    textAlign: 'center',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
+  } satisfies Partial<CSSStyleDeclaration>);
+  document.body.appendChild(element);
+  setTimeout(() => element.remove(), durationMs);
+}
+
+export const toast: Toast = {
+  long(message) {
+    show(message, LONG_MS);
+  },
+  short(message) {
+    show(message, SHORT_MS);
+  },
+};
+
+export type { Toast };

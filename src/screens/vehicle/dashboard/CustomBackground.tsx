@@ -1,0 +1,215 @@
+import React, { memo, useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import { liveDisplayValues, type LiveRecordFields } from './liveValues';
+import { SvgComponent } from './SvgComponent';
+import { VehicleStateItem } from './VehicleStateItem';
+
+import { AppLoader, HelperText, useNavigationPalette } from '@/components';
+import { AppImages } from '@/assests/img';
+import { t } from '@/i18n';
+import { localNotifications } from '@/platform/localNotifications';
+import { messaging } from '@/platform/messaging';
+import { DashBorad, RideMode } from '@/services/constants';
+import { onDisplayNotification } from '@/services/notifications';
+import { moderateScale, percentageHeight, percentageWidth } from '@/services/utils';
+import { fetchRideScoreAction, fetchVehicleLiveDataAction } from '@/store/actions';
+import {
+  selectIsVehicleDataReady,
+  selectUser,
+  selectVehicle,
+  selectVehicleCurrentState,
+} from '@/store/selectors';
+import type { StoreState } from '@/store/types';
+
+import { BatteryViewHorizontal } from '../battery/BatteryViewHorizontal';
+import { BatteryViewVertical } from '../battery/BatteryViewVertical';
+
+/** How often the live state of the vehicle is asked for while the dashboard is shown. */
+export const LIVE_DATA_POLL_MS = 10_000;
+
+/** Ride-score window the dashboard keeps fresh, in days. */
+const RIDE_SCORE_DAYS = 7;
+
+/** A flag, so that the loader rule redraws only when the placeholder comes or goes. */
+const selectVehicleLoading = (state: StoreState) => Boolean(state.vehicle?.loading);
+
+/**
+ * The live dashboard behind the manage-vehicle sheet. It keeps the vehicle's live state fresh
+ * while it is shown and turns foreground push messages into local notifications. Whatever the
+ * sheet hands to its backdrop is ignored.
+ */
+export const CustomBackground = memo(function CustomBackground(_sheetProps: object) {
+  const vehicle = useSelector(selectVehicle);
+  const user = useSelector(selectUser);
+
+  useEffect(() => {
+    fetchVehicleLiveDataAction();
+  }, [user]);
+
+  useEffect(() => {
+    if (vehicle?.chassisNo) fetchRideScoreAction(RIDE_SCORE_DAYS);
+  }, [vehicle]);
+
+  useEffect(() => {
+    fetchVehicleLiveDataAction();
+    const poll = setInterval(fetchVehicleLiveDataAction, LIVE_DATA_POLL_MS);
+    return () => clearInterval(poll);
+  }, [vehicle]);
+
+  useEffect(() => {
+    localNotifications.requestPermission().catch(() => {});
+    return messaging.onMessage(({ notification }) => {
+      // A data-only message has nothing to show.
+      if (!notification?.title && !notification?.body) return;
+      onDisplayNotification(notification.title ?? '', notification.body ?? '').catch(() => {});
+    });
+  }, []);
+
+  return <LivePanel />;
+});
+
+/**
+ * Everything drawn from the live record. Only this part reads the record, so a fresh poll redraws
+ * nothing else; a reply equal to the record already held redraws nothing at all.
+ */
+const LivePanel = memo(function LivePanel() {
+  const ready = useSelector(selectIsVehicleDataReady);
+  const vehicleLoading = useSelector(selectVehicleLoading);
+  const record = useSelector(selectVehicleCurrentState, shallowEqual);
+  const palette = useNavigationPalette();
+
+  if (ready !== true || vehicleLoading) return <AppLoader loading />;
+  if (!record) return null;
+
+  const live = liveDisplayValues(record as LiveRecordFields);
+  return (
+    <View style={styles.dashboard} testID="live-dashboard">
+      <View style={styles.spacer} />
+      <View style={[styles.panel, { backgroundColor: palette['opacity0.1'] }]}>
+        <ModeBlock moving={live.moving} rideMode={live.rideMode} />
+        <SpeedArea moving={live.moving} speed={live.speed} gaugeCharge={live.gaugeCharge} />
+        <View style={styles.distances}>
+          <VehicleStateItem title="Odo" value={live.odometerText} testID="live-odometer" />
+          <VehicleStateItem title="Trip" value={live.tripText} testID="live-trip" />
+        </View>
+        {live.moving ? (
+          <View testID="live-charge" style={styles.lyingGauge}>
+            <BatteryViewHorizontal battery={live.gaugeCharge} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.art}>
+        <SvgComponent percentage={live.artWidth} charge={live.charge} />
+      </View>
+    </View>
+  );
+});
+
+interface ModeBlockProps {
+  moving: boolean;
+  rideMode: string | null;
+}
+
+const MODE_WORDS: Record<string, { word: () => string; colour: string }> = {
+  [RideMode.ECO]: { word: () => t('rideScore.eco'), colour: '#39B54A' },
+  [RideMode.REGULAR]: { word: () => t('bottomBackground.regular'), colour: '#29ABE2' },
+  [RideMode.POWER]: { word: () => t('rideScore.power'), colour: '#ED1C24' },
+};
+
+/** "Mode" over the ride mode, or "IDLE" while standing or in any other mode. */
+const ModeBlock = memo(function ModeBlock({ moving, rideMode }: ModeBlockProps) {
+  const palette = useNavigationPalette();
+  const mode = moving && rideMode !== null ? MODE_WORDS[rideMode] : undefined;
+  return (
+    <View style={styles.modeBlock} testID="live-ride-mode">
+      <HelperText style={styles.modeLabel}>{t('bottomBackground.mode')}</HelperText>
+      {mode ? (
+        <>
+          <HelperText style={[styles.modeWord, { color: mode.colour }]}>{mode.word()}</HelperText>
+          <HelperText style={[styles.modeWord, styles.rideWord]}>
+            {t('bottomBackground.ride')}
+          </HelperText>
+        </>
+      ) : (
+        <HelperText style={[styles.idle, { color: palette.helpertext }]}>
+          {RideMode.IDLE}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+interface SpeedAreaProps {
+  moving: boolean;
+  speed: number;
+  gaugeCharge: number;
+}
+
+/** The speedometer while moving; the upright battery gauge while standing. */
+const SpeedArea = memo(function SpeedArea({ moving, speed, gaugeCharge }: SpeedAreaProps) {
+  return (
+    <View style={[styles.speedArea, { right: -percentageWidth(5) }]}>
+      {moving ? (
+        <>
+          <Image
+            testID="speedometer"
+            source={AppImages.dashbord}
+            resizeMode="contain"
+            style={styles.speedometer}
+          />
+          <View style={styles.dial}>
+            <HelperText style={styles.dialText}>{t('bottomBackground.speed')}</HelperText>
+            <HelperText
+              testID="live-speed"
+              style={[styles.speed, { fontSize: moderateScale(speed >= 10 ? 35 : 50) }]}
+            >
+              {speed}
+            </HelperText>
+            <HelperText style={styles.dialText}>{DashBorad.KMS}</HelperText>
+          </View>
+        </>
+      ) : (
+        <View testID="live-charge" style={styles.uprightGauge}>
+          <BatteryViewVertical battery={gaugeCharge} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const WHITE = 'rgb(255, 255, 255)';
+
+const styles = StyleSheet.create({
+  dashboard: { flex: 1, width: '100%', alignItems: 'center' },
+  spacer: { height: 40 },
+  panel: {
+    width: '85%',
+    height: '45%',
+    borderRadius: 20,
+    marginBottom: '25%',
+    marginTop: percentageHeight(10),
+  },
+  modeBlock: { position: 'absolute', left: 0, bottom: '100%', paddingBottom: 4 },
+  modeLabel: { fontSize: 10, opacity: 0.25 },
+  modeWord: { fontSize: 25, fontWeight: 'bold', lineHeight: 30 },
+  rideWord: { color: 'grey' },
+  idle: { fontSize: 25, lineHeight: 60 },
+  speedArea: { position: 'absolute', width: '60%', height: '80%', bottom: '45%' },
+  speedometer: { position: 'absolute', width: '150%', height: '90%', left: '-20%' },
+  dial: {
+    position: 'absolute',
+    width: '150%',
+    height: '90%',
+    left: '-20%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialText: { fontSize: 10, color: WHITE },
+  speed: { fontWeight: 'bold', color: WHITE },
+  uprightGauge: { position: 'absolute', left: '20%', width: '60%', height: '90%' },
+  distances: { paddingLeft: '8%', paddingTop: '8%' },
+  lyingGauge: { width: '100%' },
+  art: { position: 'absolute', left: 0, bottom: percentageHeight(2) },
+});

@@ -1,0 +1,193 @@
+import { REQUEST_FAILURE, createHarness } from './testHarness';
+import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } from './user';
+
+import { toast } from '@/platform/toast';
+import { config } from '@/services/config';
+import { requestNonTelematics } from '@/services/http';
+import { getActiveVehicle } from '@/services/settings';
+import { getDownloadURL } from '@/services/storageLinks';
+import { ActionTypes } from '@/store/actionTypes';
+import type { StoreState, VehicleRecord } from '@/store/types';
+
+jest.mock('@/services/http', () => ({ requestNonTelematics: jest.fn() }));
+jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn() }));
+jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
+jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn(), getState: jest.fn() } }));
+
+const request = requestNonTelematics as jest.Mock;
+const activeIndex = getActiveVehicle as jest.Mock;
+const downloadURL = getDownloadURL as jest.Mock;
+const toastLong = toast.long as jest.Mock;
+
+const found = (response: unknown) => ({ status: true, data: { response, message: 'ok' } });
+const refused = { status: false, data: { response: null, message: 'User not found' } };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  activeIndex.mockResolvedValue(0);
+});
+
+describe('fetchUser', () => {
+  const seed = {
+    uid: 'u1',
+    name: 'Firebase Name',
+    email: 'seed@example.com',
+    providerId: 'firebase',
+  };
+
+  it('lays the back-end profile over the seed, with the picture as a download link', async () => {
+    request.mockResolvedValue(
+      found({
+        userName: 'Ravi Kumar',
+        phoneNo: '9876543210',
+        imageUrl: 'gs-link',
+        status: 'active',
+        address: 'Bengaluru',
+        email: 'ravi@example.com',
+      }),
+    );
+    downloadURL.mockResolvedValue('https://pictures/ravi.png');
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed });
+
+    expect(request).toHaveBeenCalledWith('user/u1', 'GET');
+    expect(downloadURL).toHaveBeenCalledWith('gs-link');
+    expect(harness.state.user).toEqual({
+      uid: 'u1',
+      providerId: 'firebase',
+      name: 'Ravi Kumar',
+      phoneNo: '9876543210',
+      picture: 'https://pictures/ravi.png',
+      status: 'active',
+      address: 'Bengaluru',
+      email: 'ravi@example.com',
+    });
+  });
+
+  it('uses the default avatar when the profile has no picture, and an absent e-mail hides the seed one', async () => {
+    request.mockResolvedValue(found({ userName: 'Ravi Kumar' }));
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed });
+
+    expect(downloadURL).not.toHaveBeenCalled();
+    expect(harness.state.user?.picture).toBe(config.defaultAvatar);
+    expect(harness.state.user?.email).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal (status false)', () => request.mockResolvedValue(refused)],
+    ['a request failure', () => request.mockResolvedValue({ ...REQUEST_FAILURE })],
+    ['a thrown error', () => request.mockRejectedValue(new Error('boom'))],
+  ])('stores the seed alone after %s', async (_name, arrange) => {
+    arrange();
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed });
+    expect(harness.state.user).toEqual(seed);
+  });
+});
+
+describe.each([
+  [
+    'fetchEmergencyContacts',
+    fetchEmergencyContacts,
+    'user/emergency/contacts/u1',
+    'emergencyContacts',
+  ],
+  ['fetchDocuments', fetchDocuments, 'user/documents/u1', 'documents'],
+] as const)('%s', (_name, task, path, slice) => {
+  const held = [{ id: 1, name: 'held' }];
+  const type =
+    slice === 'documents' ? ActionTypes.ReadDocuments : ActionTypes.ReadEmergencyContacts;
+  const withHeld = (): Partial<StoreState> => ({ [slice]: held }) as Partial<StoreState>;
+
+  it.each([
+    ['in the back end order', [{ id: 2 }, { id: 1 }]],
+    ['also when empty', []],
+  ])('stores the found list %s', async (_case, list) => {
+    request.mockResolvedValue(found(list));
+    const harness = createHarness(withHeld());
+    await harness.run(task, { type, payload: 'u1' });
+    expect(request).toHaveBeenCalledWith(path, 'GET');
+    expect(harness.state[slice]).toEqual(list);
+  });
+
+  it.each([
+    ['a refusal', refused],
+    ['status true without a list', found({ message: 'not a list' })],
+    ['status true with no response', { status: true, data: {} }],
+    ['a request failure', { ...REQUEST_FAILURE }],
+  ])('keeps the slice as it was after %s', async (_case, reply) => {
+    request.mockResolvedValue(reply);
+    const harness = createHarness(withHeld());
+    await harness.run(task, { type, payload: 'u1' });
+    expect(harness.state[slice]).toBe(held);
+    expect(harness.puts).toEqual([]);
+  });
+});
+
+describe('fetchUserVehicles', () => {
+  const first: VehicleRecord = { id: 1, chassisNo: 'CH-1', nickName: 'Lakshmi', label: 'Lakshmi' };
+  const second: VehicleRecord = { id: 2, chassisNo: 'CH-2', nickName: 'Ganga', label: 'Ganga' };
+  const signedIn: Partial<StoreState> = { user: { uid: 'u1' } };
+  const read = { type: ActionTypes.ReadVehicle, payload: {} };
+
+  /** Runs the task the way a dispatch does: the reducer first, so the placeholder is in place. */
+  async function runRead(slices: Partial<StoreState>) {
+    const harness = createHarness(slices);
+    harness.dispatch(read);
+    await harness.run(fetchUserVehicles, read);
+    return harness;
+  }
+
+  it.each([
+    ['the one at the stored index', 1, second],
+    ['the first, when nothing is stored,', 0, first],
+    ['the first, when the index is past the end,', 2, first],
+  ])('%s becomes the active vehicle', async (_name, index, expected) => {
+    request.mockResolvedValue(found([first, second]));
+    activeIndex.mockResolvedValue(index);
+    const harness = await runRead(signedIn);
+
+    expect(request).toHaveBeenCalledWith('user/vehicles/u1', 'GET');
+    expect(harness.state.vehicles).toEqual([first, second]);
+    expect(harness.state.vehicle).toEqual({ ...expected, loading: false });
+    expect(harness.puts.map((a) => a.type)).toEqual([
+      ActionTypes.Store_UserVehicles,
+      ActionTypes.Store_Vehicle,
+    ]);
+  });
+
+  it('an empty list at start-up tells the driver and stores no vehicle', async () => {
+    request.mockResolvedValue(found([]));
+    const harness = await runRead(signedIn);
+
+    expect(toastLong).toHaveBeenCalledWith('No vehcile Found');
+    expect(harness.state.vehicles).toEqual([]);
+    expect(harness.state.vehicle).toEqual({ loading: false });
+  });
+
+  it('an empty list after a vehicle was active keeps that vehicle, silently', async () => {
+    request.mockResolvedValue(found([]));
+    const active = { ...first, loading: false };
+    const harness = await runRead({ ...signedIn, vehicles: [first], vehicle: active });
+
+    expect(toastLong).not.toHaveBeenCalled();
+    expect(harness.state.vehicles).toEqual([]);
+    expect(harness.state.vehicle).toBe(active);
+  });
+
+  it('without a user record it asks for nothing and leaves the placeholder', async () => {
+    const harness = await runRead({});
+    expect(request).not.toHaveBeenCalled();
+    expect(harness.state.vehicle).toEqual({ loading: true });
+  });
+
+  it('a failed request stores nothing', async () => {
+    request.mockResolvedValue({ ...REQUEST_FAILURE });
+    const harness = await runRead(signedIn);
+    expect(harness.puts).toEqual([]);
+    expect(harness.state.vehicle).toEqual({ loading: true });
+    expect(toastLong).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,145 @@
+import { call, put, select } from 'redux-saga/effects';
+
+import { toast } from '@/platform/toast';
+import { config } from '@/services/config';
+import { requestNonTelematics } from '@/services/http';
+import { getActiveVehicle } from '@/services/settings';
+import { getDownloadURL } from '@/services/storageLinks';
+import {
+  storeDocumentsAction,
+  storeEmergencyContactsAction,
+  storeUpdateUserAction,
+  storeUserVehicleAction,
+  storeUserVehiclesAction,
+} from '@/store/actions';
+import type {
+  Action,
+  DocumentRecord,
+  EmergencyContactRecord,
+  StoreState,
+  UserRecord,
+  VehicleRecord,
+} from '@/store/types';
+
+/** The back-end profile fields the user record takes. */
+interface BackendProfile {
+  userName?: string;
+  phoneNo?: string;
+  imageUrl?: string | null;
+  status?: unknown;
+  address?: unknown;
+  email?: string;
+}
+
+interface Envelope<R> {
+  status?: unknown;
+  data?: { response?: R; message?: unknown } | null;
+}
+
+function envelope<R>(reply: unknown): Envelope<R> | null {
+  return typeof reply === 'object' && reply !== null ? (reply as Envelope<R>) : null;
+}
+
+type UserSeed = Partial<UserRecord> & { uid?: string };
+
+/**
+ * The user record: the seed with the back-end profile over it. A profile that is not found, or
+ * any failure, stores the seed alone, so the app always keeps the uid and the sign-in fields.
+ */
+export function* fetchUser(action: Action) {
+  const seed: UserSeed = { ...((action.payload ?? {}) as UserSeed) };
+  let profile: BackendProfile | null = null;
+  try {
+    const reply: unknown = yield call(requestNonTelematics, `user/${seed.uid}`, 'GET');
+    const body = envelope<BackendProfile>(reply);
+    if (body?.status === true && body.data) profile = body.data.response ?? {};
+  } catch {
+    profile = null;
+  }
+  if (!profile) {
+    yield put(storeUpdateUserAction(seed));
+    return;
+  }
+  let picture: string = config.defaultAvatar;
+  if (profile.imageUrl) {
+    try {
+      picture = yield call(getDownloadURL, profile.imageUrl);
+    } catch {
+      picture = '';
+    }
+  }
+  yield put(
+    storeUpdateUserAction(seed, {
+      name: profile.userName,
+      phoneNo: profile.phoneNo,
+      picture,
+      status: profile.status,
+      address: profile.address,
+      email: profile.email,
+    }),
+  );
+}
+
+/** A list reply the store may take: a found record list; anything else keeps the slice. */
+function* fetchList<R>(path: string) {
+  try {
+    const reply: unknown = yield call(requestNonTelematics, path, 'GET');
+    const body = envelope<R[]>(reply);
+    const list = body?.data?.response;
+    return body?.status === true && Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The driver's emergency contacts, in the back end's order. */
+export function* fetchEmergencyContacts(action: Action) {
+  const uid = action.payload as string;
+  const list: EmergencyContactRecord[] | null = yield call(
+    fetchList<EmergencyContactRecord>,
+    `user/emergency/contacts/${uid}`,
+  );
+  if (list) yield put(storeEmergencyContactsAction(list));
+}
+
+/** The driver's documents, in the back end's order. */
+export function* fetchDocuments(action: Action) {
+  const uid = action.payload as string;
+  const list: DocumentRecord[] | null = yield call(
+    fetchList<DocumentRecord>,
+    `user/documents/${uid}`,
+  );
+  if (list) yield put(storeDocumentsAction(list));
+}
+
+export const NO_VEHICLE_FOUND = 'No vehcile Found';
+
+/**
+ * The vehicle list and the active vehicle: the one at the stored index, or the first when the
+ * index is past the end. An empty list keeps a vehicle that was already active; with none
+ * active, the driver is told and `vehicle` becomes {loading: false}.
+ */
+export function* fetchUserVehicles(_action: Action) {
+  const uid: string | undefined = yield select((state: StoreState) => state.user?.uid);
+  const activeChassisNo: string | undefined = yield select(
+    (state: StoreState) => state.vehicle?.chassisNo,
+  );
+  if (uid === undefined) return;
+  try {
+    const reply: unknown = yield call(requestNonTelematics, `user/vehicles/${uid}`, 'GET');
+    const body = envelope<VehicleRecord[]>(reply);
+    if (!body?.data) return;
+    const list = body.data.response;
+    yield put(storeUserVehiclesAction(list));
+    if (Array.isArray(list) && list.length > 0) {
+      const index: number = yield call(getActiveVehicle);
+      const chosen = list[index] ?? list[0];
+      yield put(storeUserVehicleAction(chosen));
+    } else if (!activeChassisNo) {
+      toast.long(NO_VEHICLE_FOUND);
+      yield put(storeUserVehicleAction());
+    }
+  } catch {
+    // the slices stay as they were; a later read tries again
+  }
+}
