@@ -9,6 +9,19 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-android/*', '.cache/*', 'node_modules/*', 'e2e/out/*', 'coverage/*'],
+    // Jest's module factories must require lazily.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      '.cache/*',
+      'node_modules/*',
+      'e2e/out/*',
+      'coverage/*',
+    ],
   },
 ]);

@@ -8,7 +8,7 @@ describe('build settings', () => {
   function load() {
     let loaded: typeof import('./config') | undefined;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       loaded = require('./config');
     });
     return loaded!.config;
