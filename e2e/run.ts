@@ -19,7 +19,13 @@ async function main(): Promise<void> {
   const ctx: TestContext = {
     browser,
     newContext: (options) =>
-      browser.newContext({ viewport: { width: 412, height: 892 }, ...options }),
+      browser.newContext({
+        viewport: { width: 412, height: 892 },
+        // The driver's phone is in Bengaluru and lets the app read its position.
+        permissions: ['geolocation'],
+        geolocation: { latitude: 12.9716, longitude: 77.5946 },
+        ...options,
+      }),
   };
   let passed = 0;
   let failed = 0;

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, assert, control, screenshot, test } from '../harness';
+import { requestCode, signInAsDemoDriver, typeCode, useStoredTheme } from '../flows';
+
+const FIRST_CHASSIS = 'MD9TVR3WNT0A10001';
+
+async function liveText(page: Page, id: string): Promise<string> {
+  return (await page.getByTestId(id).first().innerText()).trim();
+}
+
+async function dragSheetUp(page: Page): Promise<void> {
+  const sheet = page.getByTestId('manage-vehicle-sheet').first();
+  await sheet.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(800);
+  const box = await sheet.boundingBox();
+  assert(box, 'the manage-vehicle sheet has no box');
+  // Grab the handle at the sheet's top edge and pull it up in small steps, as a finger would.
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x, y - step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+  const after = await sheet.boundingBox();
+  assert(after && after.y < box.y - 200, `the sheet did not move up (${box.y} -> ${after?.y})`);
+}
+
+test('the dashboard shows the live state and follows a change within one poll', async ({ newContext }) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await signInAsDemoDriver(page);
+  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  for (const id of ['live-ride-mode', 'live-odometer', 'live-trip']) {
+    assert((await liveText(page, id)).length > 0, `${id} is empty`);
+  }
+
+  await control('live', 'POST', {
+    chassisNo: FIRST_CHASSIS,
+    odometerReading: 45678,
+    tripDistance: 12,
+    speed: 0,
+    moving: false,
+  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="live-odometer"]')?.textContent?.includes('45678'),
+    undefined,
+    { timeout: 12500 },
+  );
+  await context.close();
+});
+
+test('the manage-vehicle sheet drags up and shows the six tiles', async ({ newContext }) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await signInAsDemoDriver(page);
+  await dragSheetUp(page);
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId(`tile-${i}`).first().waitFor({ state: 'visible', timeout: 5000 });
+  }
+  await screenshot(page, 'manage-vehicle-sheet');
+  await context.close();
+});
+
+test('a tile without a vehicle gives the toast', async ({ newContext }) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  const phone = '9000000001';
+  await page.goto(BASE_URL);
+  await requestCode(page, phone);
+  await page.getByTestId('otp-box-0').waitFor({ timeout: 15000 });
+  const codes = (await control('codes', 'GET')) as Record<string, string[]>;
+  const code = codes[`+91${phone}`]?.at(-1);
+  assert(code, 'no code was sent to the new driver');
+  await typeCode(page, code);
+  await page.getByTestId('sign-in').click();
+  await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
+  await dragSheetUp(page);
+  await page.getByTestId('tile-0').first().click();
+  await page.getByRole('status').filter({ hasText: 'Please add your vehicle' }).first().waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`screenshots of the dashboard moving and standing (${theme})`, async ({ newContext }) => {
+    const context = await newContext();
+    const page = await context.newPage();
+    await useStoredTheme(page, theme);
+    await control('live', 'POST', { chassisNo: FIRST_CHASSIS, speed: 38, moving: true, ignition: 'On' });
+    await signInAsDemoDriver(page);
+    await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, `dashboard-moving-${theme}`);
+    await control('live', 'POST', { chassisNo: FIRST_CHASSIS, speed: 0, moving: false, ignition: 'Off' });
+    await page.waitForTimeout(11000);
+    await screenshot(page, `dashboard-standing-${theme}`);
+    await context.close();
+  });
+}

@@ -1,0 +1,96 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import { AppContainer } from './AppContainer';
+import { Authhenticator } from './auth/Authhenticator';
+import { checkForUpdate } from './checkForUpdate';
+import { InPageBanner } from './InPageBanner';
+
+import { linking } from '@/navigation/linking';
+import { analytics } from '@/platform/analytics';
+import { useIsConnected } from '@/platform/network';
+import { splash } from '@/platform/splash';
+import { initFCM } from '@/services/notifications';
+import { getTheme } from '@/services/settings';
+import { navigationThemeOf, storeSetThemeAction } from '@/store/theme';
+import type { StoreState } from '@/store/types';
+
+/** Applies the stored theme, follows the network, logs screen views and holds the navigation. */
+export function App() {
+  const [loading, setLoading] = useState(true);
+  const lastRoute = useRef<string | undefined>(undefined);
+  const navigationRef = useNavigationContainerRef();
+  const connected = useIsConnected();
+  const systemDark = useColorScheme() === 'dark';
+  const theme = useSelector((state: StoreState) => state.theme);
+  const chassisNo = useSelector((state: StoreState) => state.vehicle?.chassisNo);
+  const currentLanguage = useSelector((state: StoreState) => state.currentLanguage);
+
+  useEffect(() => {
+    if (chassisNo) void initFCM(chassisNo);
+    checkForUpdate();
+  }, [chassisNo]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const stored = await getTheme();
+        storeSetThemeAction(stored === 'dark', stored === 'light');
+      } catch {
+        // keep the palette the store already has
+      } finally {
+        splash.hide();
+        setLoading(false);
+      }
+    })();
+  }, [systemDark, connected, currentLanguage]);
+
+  const navigationTheme = useMemo(() => navigationThemeOf(DefaultTheme, theme), [theme]);
+
+  const currentRouteName = (): string | undefined =>
+    (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name;
+
+  const onReady = () => {
+    lastRoute.current = currentRouteName();
+  };
+  const onStateChange = () => {
+    const name = currentRouteName();
+    if (!name || name === lastRoute.current) return;
+    // Remembered at once so that a quick second change compares with this one; forgotten again
+    // if the event could not be recorded.
+    const previous = lastRoute.current;
+    lastRoute.current = name;
+    analytics.logScreenView(name).catch(() => {
+      if (lastRoute.current === name) lastRoute.current = previous;
+    });
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppContainer loading={loading}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            {connected ? <Authhenticator /> : null}
+          </NavigationContainer>
+        </AppContainer>
+        <InPageBanner />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,69 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppLoader, BottomSheetModal, HelperText } from '@/components';
+import { AppTranslator, DEFAULT_LOCALE, t } from '@/i18n';
+import { isIos } from '@/platform/device';
+import { useIsConnected } from '@/platform/network';
+import { getActiveLanguage, setActiveLanguage } from '@/services/settings';
+import type { StoreState } from '@/store/types';
+
+interface Props {
+  children: ReactNode;
+  loading: boolean;
+}
+
+/** Sets the interface language, holds the start-up loader and the no-internet sheet. */
+export function AppContainer({ children, loading }: Props) {
+  const [initialising, setInitialising] = useState(true);
+  const connected = useIsConnected();
+  const currentLanguage = useSelector((state: StoreState) => state.currentLanguage);
+  const themedark = useSelector((state: StoreState) => state.theme?.themedark === true);
+
+  useEffect(() => {
+    void (async () => {
+      let code: string | null = null;
+      try {
+        code = await getActiveLanguage();
+      } catch {
+        // read as nothing stored
+      }
+      if (code) {
+        AppTranslator.locale = code;
+      } else {
+        void setActiveLanguage(DEFAULT_LOCALE);
+        AppTranslator.locale = DEFAULT_LOCALE;
+      }
+      setInitialising(false);
+    })();
+  }, [connected, currentLanguage]);
+
+  if (loading && initialising) {
+    return <AppLoader loading />;
+  }
+
+  const textColour = { color: themedark ? 'red' : 'black' };
+  return (
+    <View style={[styles.page, { marginTop: isIos ? 20 : 0 }]}>
+      {/* No setter and no backdrop action: the sheet goes only when the connection returns. */}
+      <BottomSheetModal showmodal={!connected} testID="no-internet">
+        <View style={styles.sheet} testID="no-internet-sheet">
+          <HelperText mode="title" style={[styles.centre, textColour]}>
+            {t('rideScore.nointernet')}
+          </HelperText>
+          <HelperText style={[styles.centre, textColour]}>
+            {t('rideScore.checkConection')}
+          </HelperText>
+        </View>
+      </BottomSheetModal>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  sheet: { padding: 24 },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,208 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { MainNavigator } from './MainNavigator';
+
+import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { isIos } from '@/platform/device';
+import { ActionTypes } from '@/store/actionTypes';
+import { createAppStore, type AppStore } from '@/store/store';
+import { getStoreTheme } from '@/store/theme';
+
+/** How often the stand-in screens and the SOS sheet were mounted. */
+const mockMounts = { vehicle: 0, sos: 0 };
+
+jest.mock('@/screens/vehicle/VehicleScreen', () => {
+  const { createElement: h, useEffect: onMount } = jest.requireActual('react');
+  const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
+  function VehicleScreen({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+    onMount(() => {
+      mockMounts.vehicle += 1;
+    }, []);
+    return h(
+      Touch,
+      { testID: 'open-reports', onPress: () => navigation.navigate('ReportsAnalytics') },
+      h(Label, null, 'vehicle screen'),
+    );
+  }
+  return { VehicleScreen };
+});
+
+jest.mock('./pending', () => {
+  const actual = jest.requireActual('./pending');
+  const { createElement: h, useEffect: onMount } = jest.requireActual('react');
+  const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
+  function SOS({ setShowSOSModal }: { setShowSOSModal: (show: boolean) => void }) {
+    onMount(() => {
+      mockMounts.sos += 1;
+    }, []);
+    return h(
+      Touch,
+      { testID: 'sos-sheet', onPress: () => setShowSOSModal(false) },
+      h(Label, null, 'sos sheet'),
+    );
+  }
+  return { ...actual, SOS };
+});
+
+// A closed tab stack must be gone from the tree, not merely hidden behind the focused tab.
+configure({ defaultIncludeHiddenElements: true });
+
+let store: AppStore;
+
+beforeEach(() => {
+  mockMounts.vehicle = 0;
+  mockMounts.sos = 0;
+  store = createAppStore();
+});
+
+function draw() {
+  return renderWithProviders(<MainNavigator />, { store });
+}
+
+function dispatch(type: string, payload: unknown) {
+  act(() => {
+    store.dispatch({ type, payload });
+  });
+}
+
+function styleOf(testID: string): ViewStyle {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+}
+
+/** The flattened styles of an element and of every element above it. */
+function stylesAbove(testID: string): ViewStyle[] {
+  const styles: ViewStyle[] = [];
+  let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+  while (node) {
+    const flat = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+    if (flat) styles.push(flat);
+    node = node.parent;
+  }
+  return styles;
+}
+
+describe('MainNavigator', () => {
+  it('starts on the vehicle tab with the vehicle screen', () => {
+    draw();
+    expect(screen.getByText('vehicle screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-vehicle')).toBeSelected();
+    for (const id of ['tab-user', 'tab-achievements', 'tab-alerts', 'tab-sos']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['absent', undefined, true],
+    ['"show"', 'show', true],
+    ['"hide"', 'hide', false],
+    ['any other value', 'Hide', true],
+  ])('tab bar with showbottomtab %s: shown %p', (_label, value, shown) => {
+    draw();
+    dispatch(ActionTypes.Store_Updateshowbottomtab, value);
+
+    const barHeight = isIos ? 76 : 66;
+    const bar = stylesAbove('tab-user').find((s) => s.display === 'none' || s.height === barHeight);
+    if (shown) {
+      const colour = getStoreTheme().bottomtabbar;
+      expect(bar).toMatchObject({
+        height: barHeight,
+        backgroundColor: colour,
+        borderTopColor: colour,
+      });
+    } else {
+      expect(bar).toMatchObject({ display: 'none', height: 0, width: 0, opacity: 0 });
+    }
+    // an idle tab button sits raised only while the bar is shown
+    expect(styleOf('tab-user').bottom).toBe(shown ? 4 : undefined);
+    // the selected one is always raised with the red bar
+    expect(styleOf('tab-vehicle')).toMatchObject({ bottom: 15, borderTopWidth: 4 });
+  });
+
+  describe('the SOS tab', () => {
+    it('opens the sheet without switching tabs, once, and closes when the sheet says so', () => {
+      draw();
+      expect(screen.queryByTestId('sos-sheet')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('tab-sos'));
+      expect(screen.getByTestId('sos-sheet')).toBeOnTheScreen();
+      expect(screen.getByText('vehicle screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('tab-vehicle')).toBeSelected();
+      expect(screen.getByTestId('tab-sos')).not.toBeSelected();
+
+      fireEvent.press(screen.getByTestId('tab-sos'));
+      expect(mockMounts.sos).toBe(1);
+
+      fireEvent.press(screen.getByTestId('sos-sheet'));
+      expect(screen.queryByTestId('sos-sheet')).toBeNull();
+      fireEvent.press(screen.getByTestId('tab-sos'));
+      expect(mockMounts.sos).toBe(2);
+    });
+
+    it('keeps the open sheet through redraws of the navigator and of what is around it', () => {
+      const { rerender } = draw();
+      fireEvent.press(screen.getByTestId('tab-sos'));
+      const sheet = screen.getByTestId('sos-sheet');
+
+      dispatch(ActionTypes.Store_User, { uid: 'u1', picture: 'https://example.test/a.png' });
+      dispatch(ActionTypes.Store_Updateshowbottomtab, 'hide');
+      dispatch(ActionTypes.Store_Updateshowbottomtab, 'show');
+      rerender(<MainNavigator />);
+
+      expect(screen.getByTestId('sos-sheet')).toBe(sheet);
+      expect(mockMounts.sos).toBe(1);
+    });
+  });
+
+  it('closes the vehicle stack when its tab is left: coming back shows its first screen', () => {
+    draw();
+    fireEvent.press(screen.getByTestId('open-reports'));
+    expect(screen.getByTestId('placeholder-ReportsAnalytics')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(screen.getByTestId('placeholder-UserProfile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-ReportsAnalytics')).toBeNull();
+    expect(screen.queryByText('vehicle screen')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab-vehicle'));
+    expect(screen.getByText('vehicle screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-ReportsAnalytics')).toBeNull();
+    expect(mockMounts.vehicle).toBe(2);
+  });
+
+  it('keeps the alerts tab open when it is left, and closes the other stacks', () => {
+    draw();
+    fireEvent.press(screen.getByTestId('tab-alerts'));
+    const alerts = screen.getByTestId('placeholder-AlertNotification');
+    fireEvent.press(screen.getByTestId('tab-achievements'));
+    expect(screen.getByTestId('placeholder-LeaderBoard')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-user'));
+    expect(screen.queryByTestId('placeholder-LeaderBoard')).toBeNull();
+    expect(screen.getByTestId('placeholder-AlertNotification')).toBe(alerts);
+  });
+
+  describe('the user tab icon', () => {
+    const pictures = () => screen.queryAllByTestId('tab-user-picture');
+
+    it('draws an empty picture frame while no user is stored', () => {
+      draw();
+      expect(pictures().length).toBeGreaterThan(0);
+      for (const frame of pictures()) expect(frame.props.source).toBeUndefined();
+    });
+
+    it('shows the bare disc when the user has no picture, the picture when there is one', () => {
+      draw();
+      dispatch(ActionTypes.Store_User, { uid: 'u1', picture: null });
+      expect(screen.getAllByTestId('tab-user-icon').length).toBeGreaterThan(0);
+      expect(pictures()).toHaveLength(0);
+
+      dispatch(ActionTypes.Store_User, { uid: 'u1', picture: 'https://example.test/me.png' });
+      expect(pictures().length).toBeGreaterThan(0);
+      for (const frame of pictures()) {
+        expect(frame.props.source).toEqual({ uri: 'https://example.test/me.png' });
+      }
+    });
+  });
+});
