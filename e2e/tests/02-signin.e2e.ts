@@ -62,7 +62,7 @@ test('the vehicle dropdown switches to the second vehicle and the app comes back
   const page = await context.newPage();
   await signInAsDemoDriver(page);
   await page.getByText('Lakshmi').first().waitFor({ timeout: 15000 });
-  await page.getByTestId('vehicle-dropdown').first().click();
+  await page.getByTestId('vehicle_list').first().click();
   await page.getByText('Chotu', { exact: false }).last().click();
   await page.waitForLoadState('load');
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });

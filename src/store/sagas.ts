@@ -29,7 +29,8 @@ function watches(type: ReadActionType) {
  * order. A newer action of a type cancels the running task of that type; types never cancel each
  * other.
  */
-export function createActionWatcher(tasks: FetchTaskMap) {
+export function createActionWatcher(tasks: FetchTaskMap | (() => FetchTaskMap)) {
+  const taskMap = typeof tasks === 'function' ? tasks : () => tasks;
   return function* actionWatcher() {
     // The task is looked up when its action arrives, so a task module that is still loading when
     // the store is created is found all the same.
@@ -37,12 +38,18 @@ export function createActionWatcher(tasks: FetchTaskMap) {
       READ_ACTION_TYPES.map((type) =>
         takeLatest(
           watches(type),
-          runner(() => tasks[type]),
+          runner(() => taskMap()[type]),
         ),
       ),
     );
   };
 }
 
-/** The app's watcher set, started when the store is created. */
-export const actionWatcher = createActionWatcher(fetchTasks);
+/**
+ * The app's watcher set, started when the store is created. The task map is read only when an
+ * action arrives: the store may be created while the task modules are still loading (when one of
+ * them is the first store module imported), and the map is complete by then.
+ */
+export function* actionWatcher() {
+  yield* createActionWatcher(() => fetchTasks)();
+}

@@ -162,7 +162,7 @@ describe('vehicle header', () => {
     });
 
     const dropdown = screen.UNSAFE_getByType(Dropdown);
-    expect(screen.getByTestId('vehicle-dropdown')).toBeTruthy();
+    expect(screen.getByTestId('vehicle_list')).toBeTruthy();
     expect(dropdown.props.labelField).toBe('label');
     expect(dropdown.props.valueField).toBe('value');
     expect(dropdown.props.value).toMatchObject({ value: 'Ganga', label: 'Ganga (KA02)', index: 1 });

@@ -147,7 +147,7 @@ export function Header({
     const dark = !!palette.themedark;
     nameArea = (
       <Dropdown
-        testID="vehicle-dropdown"
+        testID="vehicle_list"
         accessibilityLabel="Vehicle"
         itemTestIDField="testID"
         data={items}

@@ -154,6 +154,20 @@ describe('fetchServicesHistory', () => {
     expect(h.puts).toEqual([]);
     expect(h.state.serviceHistory).toBe(held);
   });
+
+  it('a login reply with an empty Value sends no query and stores nothing', async () => {
+    fetchMock.mockImplementation((url: string) =>
+      Promise.resolve(jsonReply(url.includes('login') ? { Value: [] } : {})),
+    );
+    const held = [{ serive_head: 'Old' }];
+    const h = createHarness({ serviceHistory: held });
+    await h.run(fetchServicesHistory, readHistory('CH-001'));
+    const sent = fetchMock.mock.calls.map(([url]) => String(url));
+    fetchMock.mockReset();
+    expect(sent).toEqual([`${config.dealerHost}/V1/login/loginemail?Ver=1.1`]);
+    expect(h.puts).toEqual([]);
+    expect(h.state.serviceHistory).toBe(held);
+  });
 });
 
 describe('fetchNearByServices', () => {

@@ -62,8 +62,9 @@ export function* fetchServicesHistory(action: Action) {
       password: config.dealerPassword,
     });
     const value = field(login, 'Value');
-    if (!Array.isArray(value)) throw new Error('dealer login refused');
-    const token = field(value[0], 'accesstoken');
+    const session: unknown = Array.isArray(value) ? value[0] : undefined;
+    if (typeof session !== 'object' || session === null) throw new Error('dealer login refused');
+    const token = field(session, 'accesstoken');
 
     const history: unknown = yield call(
       dealerPost,
