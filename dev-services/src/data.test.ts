@@ -281,11 +281,11 @@ describe('dealer service', () => {
     expect(refused.json.Value).toBeUndefined();
 
     const login = await call(base, '/V1/login/loginemail?Ver=1.1', {
-      body: { username: 'demo.dealer@example.com', password: 'stand-in-only' },
+      body: { username: 'demo.dealer@example.com', password: 'c3RhbmQtaW4tb25seQ==' },
     });
     const token = login.json.Value[0].accesstoken;
     const history = await call(base, '/V1/service/history?Ver=1.1', {
-      body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: 'V100', subvendorcode: 'SV01' },
+      body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: '10042', subvendorcode: 'U1YwMQ==' },
       headers: { Authorization: `Bearer ${token}` },
     });
     const rows = history.json.Value as Record<string, string>[];
@@ -296,7 +296,7 @@ describe('dealer service', () => {
     expect(rows[1]!['Due Date']).toMatch(/^\d{2}-\d{2}-\d{4}$/);
 
     const unauthorised = await call(base, '/V1/service/history?Ver=1.1', {
-      body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: 'V100', subvendorcode: 'SV01' },
+      body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: '10042', subvendorcode: 'U1YwMQ==' },
     });
     expect(unauthorised.json.Value).toBeUndefined();
   });

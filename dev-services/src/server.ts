@@ -125,9 +125,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       options.jwtSecret ?? process.env.DEV_SERVICES_JWT_SECRET ?? randomBytes(32).toString('hex'),
     dealer: {
       user: options.dealer?.user ?? process.env.DEV_DEALER_USER ?? 'demo.dealer@example.com',
-      password: options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'stand-in-only',
-      vendorId: options.dealer?.vendorId ?? 'V100',
-      subVendorCode: options.dealer?.subVendorCode ?? 'SV01',
+      password: options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'c3RhbmQtaW4tb25seQ==',
+      vendorId: options.dealer?.vendorId ?? '10042',
+      subVendorCode: options.dealer?.subVendorCode ?? 'U1YwMQ==',
     },
     log,
   });

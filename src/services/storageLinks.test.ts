@@ -83,8 +83,17 @@ describe('storageimagedelete', () => {
     finish();
   });
 
-  it('leaves a later refusal unreported', async () => {
-    storage.deleteObject.mockRejectedValue(new Error('[storage/unauthorized]'));
+  it.each([
+    ['a later refusal', () => storage.deleteObject.mockRejectedValue(new Error('unauthorized'))],
+    [
+      'a storage that throws at once',
+      () =>
+        storage.deleteObject.mockImplementation(() => {
+          throw new Error('no storage for this bucket');
+        }),
+    ],
+  ])('leaves %s unreported', async (_, arrange) => {
+    arrange();
     expect(await storageimagedelete(link('a%2Fb%2Fc.png'))).toBe('succesfull');
   });
 

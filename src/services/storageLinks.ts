@@ -62,6 +62,10 @@ export async function getDownloadURL(link: StorageMediaLink | null | undefined):
 export async function storageimagedelete(link: StorageMediaLink | null = ''): Promise<string> {
   const parsed = parseStorageMediaLink(link);
   if (!parsed.ok) return parsed.message;
-  cloudStorage.deleteObject(parsed.object).catch(() => undefined);
+  try {
+    cloudStorage.deleteObject(parsed.object).catch(() => undefined);
+  } catch {
+    // a storage that refuses at once is not reported either
+  }
   return 'succesfull';
 }

@@ -46,22 +46,45 @@ function asPushMessage(data: unknown): PushMessage | null {
   }
 }
 
+/** A kept token the stand-in no longer knows (it was restarted) is dropped, so the next call registers anew. */
+function forgetToken(token: string): void {
+  if (window.localStorage.getItem(TOKEN_KEY) === token) window.localStorage.removeItem(TOKEN_KEY);
+}
+
+const EVENT_SOURCE_CLOSED = 2;
+
 export const messaging: Messaging = {
   getToken: pushToken,
   onMessage(listener) {
     let source: EventSource | null = null;
     let closed = false;
-    pushToken()
-      .then((token) => {
-        if (closed) return;
-        const url = `${config.firebaseStandInHost}/messaging/v1/stream?token=${encodeURIComponent(token)}`;
-        source = new EventSource(url);
-        source.onmessage = (event: MessageEvent) => {
-          const message = asPushMessage(event.data);
-          if (message) listener(message);
-        };
-      })
-      .catch(() => undefined);
+    // One fresh registration after a refused stream; a stream that opens allows another later.
+    let mayRegisterAgain = true;
+    const open = () => {
+      pushToken()
+        .then((token) => {
+          if (closed) return;
+          const url = `${config.firebaseStandInHost}/messaging/v1/stream?token=${encodeURIComponent(token)}`;
+          const current = new EventSource(url);
+          source = current;
+          current.onopen = () => {
+            mayRegisterAgain = true;
+          };
+          current.onmessage = (event: MessageEvent) => {
+            const message = asPushMessage(event.data);
+            if (message) listener(message);
+          };
+          // The browser retries a dropped stream by itself, but gives up on a refused one.
+          current.onerror = () => {
+            if (closed || current.readyState !== EVENT_SOURCE_CLOSED || !mayRegisterAgain) return;
+            mayRegisterAgain = false;
+            forgetToken(token);
+            open();
+          };
+        })
+        .catch(() => undefined);
+    };
+    open();
     return () => {
       closed = true;
       source?.close();

@@ -8,10 +8,15 @@ const kept = new Map<string, string>();
 const fakeStorage = {
   getItem: (key: string) => kept.get(key) ?? null,
   setItem: (key: string, value: string) => void kept.set(key, value),
+  removeItem: (key: string) => void kept.delete(key),
 };
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   onmessage: ((event: { data: unknown }) => void) | null = null;
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  /** 0 connecting, 1 open, 2 closed (the browser gave up). */
+  readyState = 0;
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -77,4 +82,45 @@ it('opens no stream when unsubscribed before the token arrived', async () => {
   unsubscribe();
   await settle();
   expect(FakeEventSource.opened).toHaveLength(0);
+});
+
+describe('a stream the stand-in refuses (it was restarted and forgot the kept token)', () => {
+  it('registers once more and streams with the new token', async () => {
+    kept.set('@webPushToken', 'stale');
+    const unsubscribe = messaging.onMessage(jest.fn());
+    await settle();
+    const [refused] = FakeEventSource.opened;
+
+    refused!.readyState = 2;
+    refused!.onerror!();
+    await settle();
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(kept.get('@webPushToken')).toBe('T1');
+    expect(FakeEventSource.opened.map((s) => s.url.split('token=')[1])).toEqual(['stale', 'T1']);
+    unsubscribe();
+    expect(FakeEventSource.opened[1]!.closed).toBe(true);
+  });
+
+  it('leaves a dropped stream to the browser, and registers again only after a stream opened', async () => {
+    kept.set('@webPushToken', 'stale');
+    const unsubscribe = messaging.onMessage(jest.fn());
+    await settle();
+    const [first] = FakeEventSource.opened;
+
+    first!.onerror!(); // still connecting: the browser retries by itself
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    first!.readyState = 2;
+    first!.onerror!();
+    await settle();
+    const second = FakeEventSource.opened[1]!;
+    second.readyState = 2;
+    second.onerror!(); // refused again without ever opening: no loop
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(2);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
 });

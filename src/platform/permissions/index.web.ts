@@ -5,6 +5,12 @@ export type { LocationPermissionAnswer, PermissionsService } from './types';
 /** The browser error code for a refused geolocation permission. */
 const PERMISSION_DENIED = 1;
 
+/**
+ * How long the probe waits for a position once the page may use it. Without a bound a browser
+ * that has no position to give never answers, and neither would the permission check.
+ */
+export const PROBE_TIMEOUT_MS = 10_000;
+
 /** Asks for one position: this shows the browser's permission prompt when the answer is open. */
 function probePosition(geolocation: Geolocation): Promise<LocationPermissionAnswer> {
   return new Promise((resolve) => {
@@ -12,7 +18,7 @@ function probePosition(geolocation: Geolocation): Promise<LocationPermissionAnsw
       () => resolve('granted'),
       // A timeout or an unavailable position still means the page may ask.
       (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'granted'),
-      { enableHighAccuracy: true, maximumAge: Infinity },
+      { enableHighAccuracy: true, maximumAge: Infinity, timeout: PROBE_TIMEOUT_MS },
     );
   });
 }

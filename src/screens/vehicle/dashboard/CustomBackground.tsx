@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
     height: '45%',
     borderRadius: 20,
     marginBottom: '25%',
+    // The dashboard starts under the header: this leaves room for the mode block above the panel.
     marginTop: percentageHeight(10),
   },
   modeBlock: { position: 'absolute', left: 0, bottom: '100%', paddingBottom: 4 },

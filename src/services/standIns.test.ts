@@ -1,0 +1,391 @@
+/** @jest-environment node */
+/*
+ * The app's own clients and fetch tasks, run against the local stand-in services: every request
+ * they send must be answered in the shape they read, or the browser build shows nothing.
+ */
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import path from 'node:path';
+
+import { auth } from '@/platform/auth';
+import { requestNonTelematics, requestTelematic } from '@/services/http';
+import { initFCM } from '@/services/notifications';
+import { getDownloadURL } from '@/services/storageLinks';
+import {
+  clearNotification,
+  deleteNotification,
+  fetchNotification,
+  fetchSmartInspection,
+  fetchVehicleLiveData,
+} from '@/store/tasks/liveData';
+import { fetchAchievements, fetchBadges } from '@/store/tasks/leaderboard';
+import {
+  fetchBatterySocData,
+  fetchRideMode,
+  fetchRideScore,
+  fetchVehicleUsage,
+} from '@/store/tasks/rideStats';
+import { fetchServicesHistory, vehicleLocation } from '@/store/tasks/serviceHistory';
+import { createHarness } from '@/store/tasks/testHarness';
+import {
+  fetchDocuments,
+  fetchEmergencyContacts,
+  fetchUser,
+  fetchUserVehicles,
+} from '@/store/tasks/user';
+import type { Action, VehicleRecord } from '@/store/types';
+
+import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
+import type { RunningServer } from '../../dev-services/src/server';
+import { call, signIn, startTestServer, type Driver } from '../../dev-services/src/testClient';
+
+/** The build settings of a local run, as `.env` gives them. */
+function dotEnv(): Record<string, string> {
+  const text = readFileSync(path.join(__dirname, '..', '..', '.env'), 'utf8');
+  const values: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const m = /^\s*([A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (m) values[m[1]!] = m[2]!;
+  }
+  return values;
+}
+
+const mockHost = { base: '' };
+const mockEnv = dotEnv();
+jest.mock('@/services/config', () => ({
+  get config() {
+    const base = mockHost.base;
+    return {
+      telematicBaseUrl: `${base}/mobileService/`,
+      nontelematicBaseUrl: `${base}/tavrin/fleetSphere/3wnt/`,
+      telematicTokenUrl: `${base}/googleKeyAuthentication`,
+      dealerHost: base,
+      firebaseStandInHost: base,
+      dealerUser: mockEnv.EXPO_PUBLIC_DEALER_USER,
+      dealerPassword: mockEnv.EXPO_PUBLIC_DEALER_PASSWORD,
+      dealerVendorId: mockEnv.EXPO_PUBLIC_DEALER_VENDOR_ID,
+      dealerSubvendorCode: mockEnv.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE,
+      defaultAvatar: `${base}/static/avatar.png`,
+    };
+  },
+}));
+jest.mock('@/platform/auth', () => ({ auth: { getIdToken: jest.fn() } }));
+const mockVault = new Map<string, string>();
+jest.mock('@/platform/secureStorage', () => ({
+  secureStorage: {
+    getItem: async (key: string, store: string) => mockVault.get(`${store}|${key}`) ?? null,
+    setItem: async (key: string, value: string, store: string) => {
+      mockVault.set(`${store}|${key}`, value);
+    },
+  },
+}));
+// Pictures are looked up the way the browser build does it.
+jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.web'));
+jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
+jest.mock('@/platform/messaging', () => ({
+  messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
+}));
+
+/** A fetch over node:http (the test setup's fetch has no network under Node). */
+function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          const status = res.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            text: async () => text,
+            json: async () => JSON.parse(text) as unknown,
+          } as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(typeof init.body === 'string' ? init.body : undefined);
+  });
+}
+
+let server: RunningServer;
+let ravi: Driver;
+const DATE_DD_MM_YYYY = /^\d{2}-\d{2}-\d{4}$/;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockHost.base = server.url;
+  ravi = await signIn(server.url, '+919876543210');
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  global.fetch = nodeFetch as typeof fetch;
+  mockVault.clear();
+  jest.mocked(auth.getIdToken).mockResolvedValue(ravi.idToken);
+});
+
+const ravisVehicles = async (): Promise<VehicleRecord[]> => {
+  const harness = createHarness({ user: { uid: DEMO_UID } as never });
+  await harness.run(fetchUserVehicles, { type: 'ReadVehicle', payload: {} });
+  return harness.state.vehicles ?? [];
+};
+
+const selected = (chassisNo: string) => ({ vehicle: { chassisNo, loading: false } as never });
+
+describe('the two clients', () => {
+  it('obtain a telematics token at the first request and renew it once the stand-in expires it', async () => {
+    const body = { chassisNo: DEMO_CHASSIS[0], limit: '100', start: '0' };
+    const first = await requestTelematic<{ result: unknown[] }>(
+      'locationlistVehicleV1',
+      'POST',
+      body,
+    );
+    expect(first).toMatchObject({
+      result: [expect.objectContaining({ chassisNo: DEMO_CHASSIS[0] })],
+    });
+
+    await call(server.url, '/__control/expireTokens', { method: 'POST', body: {} });
+    const renewed = await requestTelematic('locationlistVehicleV1', 'POST', body);
+    expect(renewed).toMatchObject({ result: [expect.anything()] });
+  });
+
+  it('reach the back end with the raw ID token and get its envelope', async () => {
+    expect(await requestNonTelematics(`user/${DEMO_UID}`, 'GET')).toMatchObject({
+      status: true,
+      data: { response: { userName: 'Ravi Kumar' }, message: expect.any(String) },
+    });
+  });
+
+  it('register the push token through addDeviceId', async () => {
+    await initFCM(DEMO_CHASSIS[0]);
+    const devices = (await call(server.url, '/__control/devices')).json as unknown[];
+    expect(devices).toContainEqual(
+      expect.objectContaining({
+        deviceId: 'contract-device-token',
+        chassisNo: DEMO_CHASSIS[0],
+        key: 'add',
+        pushStatus: 1,
+      }),
+    );
+  });
+});
+
+describe('driver records', () => {
+  it('fill the user record, with the profile picture turned into a loadable link', async () => {
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: 'ReadUser', payload: { uid: DEMO_UID, name: '' } });
+
+    const user = harness.state.user!;
+    expect(user).toMatchObject({
+      uid: DEMO_UID,
+      name: 'Ravi Kumar',
+      phoneNo: '+919876543210',
+      email: 'ravi.kumar@example.com',
+      status: expect.any(String),
+      address: expect.any(String),
+    });
+    expect(user.picture).toMatch(/^http:\/\/localhost:\d+\/storage\/v0\/.*alt=media/);
+    const picture = await nodeFetch(user.picture!);
+    expect(picture.status).toBe(200);
+  });
+
+  it('list contacts, documents and vehicles, and choose the stored active vehicle', async () => {
+    const harness = createHarness({ user: { uid: DEMO_UID } as never });
+    await harness.run(fetchEmergencyContacts, { type: 'ReadEmergencyContacts', payload: DEMO_UID });
+    await harness.run(fetchDocuments, { type: 'ReadDocuments', payload: DEMO_UID });
+    await harness.run(fetchUserVehicles, { type: 'ReadVehicle', payload: {} });
+
+    const { emergencyContacts, documents, vehicles, vehicle } = harness.state;
+    expect(emergencyContacts).toHaveLength(2);
+    for (const contact of emergencyContacts!) {
+      expect(contact).toEqual({
+        id: expect.any(String),
+        name: expect.any(String),
+        phoneNo: expect.stringMatching(/^\+91\d{10}$/),
+        documentUrl: contact.documentUrl === null ? null : expect.any(String),
+      });
+    }
+    expect(documents).toHaveLength(2);
+    for (const doc of documents!) {
+      expect(doc).toMatchObject({ id: expect.any(String), title: expect.any(String) });
+      expect(doc.expiryDate).toMatch(DATE_DD_MM_YYYY);
+      expect(await getDownloadURL(doc.documentUrl)).toMatch(/alt=media/);
+    }
+    expect(vehicles!.map((v) => v.chassisNo)).toEqual([...DEMO_CHASSIS]);
+    expect(vehicles![0]).toMatchObject({
+      id: expect.any(String),
+      nickName: 'Lakshmi',
+      vehicleName: expect.any(String),
+      vechileNumber: expect.any(String),
+      label: expect.any(String),
+    });
+    expect(vehicle).toMatchObject({ chassisNo: DEMO_CHASSIS[0], loading: false });
+  });
+});
+
+describe('telematics tasks', () => {
+  it('store the live record with the fields the dashboard reads', async () => {
+    const harness = createHarness(selected(DEMO_CHASSIS[0]));
+    await harness.run(fetchVehicleLiveData, { type: 'ReadVehicleLiveData', payload: {} });
+
+    expect(harness.state.isVehicleDataReady).toBe(true);
+    const live = harness.state.vehiclecurrentstate!;
+    expect(live).toMatchObject({
+      odometerReading: expect.any(Number),
+      stateOfCharge: expect.any(Number),
+      speed: expect.any(Number),
+      ignition: expect.any(String),
+      tripDistance: expect.any(Number),
+    });
+    expect([null, 'IDLE', 'ECO', 'REGULAR', 'POWER']).toContain(live.rideMode);
+    expect(live.gpsLocation).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+  });
+
+  it('store the diagnostics report with its three lists and one battery fault', async () => {
+    const harness = createHarness();
+    await harness.run(fetchSmartInspection, {
+      type: 'SmartInspection',
+      payload: { chassisNo: DEMO_CHASSIS[0] },
+    });
+    const report = harness.state.smartInspection!;
+    for (const list of [report.battery, report.motor, report.smartServices]) {
+      expect(list!.length).toBeGreaterThan(0);
+      for (const param of list!) {
+        expect(param).toEqual({
+          paramName: expect.any(String),
+          status: expect.any(String),
+          fault_description: expect.any(String),
+        });
+      }
+    }
+    expect(report.battery!.filter((p) => p.status === '0')).toHaveLength(1);
+  });
+
+  it('list, delete one of and clear the notifications', async () => {
+    const harness = createHarness();
+    await harness.run(fetchNotification, { type: 'ReadNotifications', payload: {} });
+    const items = Object.values(harness.state.notifications!.data);
+    expect(items).toHaveLength(12);
+    for (const item of items) {
+      expect(item.date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+      expect(item.time).toMatch(/^\d{2}:\d{2} [AP]M$/);
+      expect(item).toMatchObject({ title: expect.any(String), message: expect.any(String) });
+    }
+
+    const first = items[0]!;
+    await harness.run(deleteNotification, {
+      type: 'DeleteNotifications',
+      payload: { notification_id: first.notification_id },
+    });
+    await harness.run(clearNotification, { type: 'ClearNotifications', payload: {} });
+    expect(harness.puts.map((a) => a.type)).toEqual([
+      'Store_UpdateNotification',
+      'Store_DeleteNotification',
+      'Store_ClearNotification',
+    ]);
+  });
+
+  it('fill the ride score, ride modes, usage and battery series', async () => {
+    const harness = createHarness(selected(DEMO_CHASSIS[0]));
+    const chassis: Action = { type: '', payload: DEMO_CHASSIS[0] };
+    await harness.run(fetchRideScore, { type: 'ReadRideScore', payload: { range: 7 } });
+    await harness.run(fetchRideMode, { ...chassis, type: 'ReadRideMode' });
+    await harness.run(fetchVehicleUsage, { ...chassis, type: 'ReadVehicleUsage' });
+    await harness.run(fetchBatterySocData, { ...chassis, type: 'ReadBatterySOC' });
+    const { rideScore, rideMode, dailyUsage, batterySoc } = harness.state;
+
+    expect(rideScore.rideScore.length).toBeGreaterThan(0);
+    expect(rideScore.rideScore.length).toBeLessThanOrEqual(7);
+    expect(rideScore.overAllScore).toBeGreaterThan(0);
+    expect(rideScore.overAllScore).toBeLessThanOrEqual(10);
+
+    expect(rideMode.rideModeData.length).toBeGreaterThanOrEqual(300);
+    expect(rideMode.rideModeData.some((slot) => slot.value > 0)).toBe(true);
+
+    expect(dailyUsage.dailyUsageData.hrused).toHaveLength(14);
+    expect(dailyUsage.dailyUsageData.hrused.some((h) => Number(h) > 0)).toBe(true);
+    expect(dailyUsage.dailyUsageData.kmused.some((k) => Number(k) > 0)).toBe(true);
+
+    expect(batterySoc.batterySocData.length).toBeGreaterThanOrEqual(270);
+    for (const slot of batterySoc.batterySocData) expect(slot.value).toMatch(/^\d+$/);
+  });
+
+  it('give the vehicle positions of the driver list', async () => {
+    const harness = createHarness();
+    await harness.run(vehicleLocation, {
+      type: 'ReadVehicleLocation',
+      payload: await ravisVehicles(),
+    });
+    const points = harness.state.vehicleLocation.vehicleLocations;
+    expect(points).toHaveLength(2);
+    for (const point of points) {
+      expect(point.latitude).toBeGreaterThan(12);
+      expect(point.longitude).toBeGreaterThan(77);
+    }
+  });
+
+  it('give the top ten with the own entry and ranks, and the badges', async () => {
+    const harness = createHarness();
+    await harness.run(fetchAchievements, {
+      type: 'FetchAchievements',
+      payload: { day: true, month: false, position: 0, chassisNo: DEMO_CHASSIS[0] },
+    });
+    await harness.run(fetchBadges, { type: 'FetchBadges', payload: DEMO_CHASSIS[0] });
+
+    const board = harness.state.achievements.achievement ?? [];
+    expect(board).toHaveLength(10);
+    expect(board[0]).toMatchObject({
+      id: expect.any(String),
+      index: 0,
+      rank: 1,
+      userName: expect.any(String),
+      cityName: expect.any(String),
+      distanceTravelled: expect.any(Number),
+      driverScore: expect.any(Number),
+    });
+    expect(harness.state.currentUser).toMatchObject({
+      userName: 'Ravi Kumar',
+      rank: 4,
+      airRank: 4,
+      cityRank: expect.any(Number),
+      range: 'day',
+    });
+    const badges = harness.state.badges.badges ?? [];
+    expect(badges).toHaveLength(6);
+    expect(badges[0]).toMatchObject({
+      id: expect.any(String),
+      badgeURL: expect.stringMatching(/^http:\/\/localhost:\d+\/static\/badges\//),
+      badgeName: expect.any(String),
+      badgeCount: expect.any(Number),
+      badgeacquiredDates: expect.any(Array),
+    });
+  });
+});
+
+describe('dealer service', () => {
+  it('logs in with the build settings and gives the history rows', async () => {
+    const harness = createHarness();
+    await harness.run(fetchServicesHistory, {
+      type: 'ReadVehicleServiceHistory',
+      payload: DEMO_CHASSIS[0],
+    });
+    const history = harness.state.serviceHistory!;
+    expect(history.map((r) => r.status)).toEqual(['Completed', 'Pending', 'Pending']);
+    for (const record of history) {
+      expect(record).toEqual({
+        serive_head: expect.any(String),
+        service_seq: expect.any(String),
+        due_date: expect.stringMatching(DATE_DD_MM_YYYY),
+        status: expect.any(String),
+        dealer_name: expect.any(String),
+        service_date: expect.any(String),
+      });
+    }
+  });
+});
