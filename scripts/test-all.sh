@@ -13,14 +13,8 @@ step "typecheck (browser)"; npx tsc --noEmit -p tsconfig.web.json
 step "typecheck (stand-in services)"; npx tsc --noEmit -p dev-services/tsconfig.json
 step "lint";                npx eslint . --max-warnings 0
 step "jest";                npx jest --ci
-# The browser tests serve the export and the stand-ins on their own port, so the export is built
-# for it (--clear: Metro's cache would keep settings inlined by an earlier build).
 E2E_PORT="${E2E_PORT:-4310}"
 export E2E_PORT
-step "export web";
-  H="http://localhost:${E2E_PORT}"
-  EXPO_PUBLIC_TELEMATICS_HOST=$H EXPO_PUBLIC_BACKEND_HOST=$H EXPO_PUBLIC_DEALER_HOST=$H \
-  EXPO_PUBLIC_FIREBASE_STANDIN_HOST=$H EXPO_PUBLIC_DEFAULT_AVATAR=$H/static/avatar.png \
-    npm run -s export:web -- --clear
+step "export web";          bash scripts/export-web-e2e.sh
 step "export android";      npm run -s export:android -- --clear
 step "browser tests";       npx tsx e2e/run.ts

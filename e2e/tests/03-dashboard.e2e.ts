@@ -105,3 +105,24 @@ for (const theme of ['dark', 'light'] as const) {
     await context.close();
   });
 }
+
+test('a message pushed while the dashboard is open shows on the page', async ({ newContext }) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await signInAsDemoDriver(page);
+  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  // The dashboard's message stream opens a moment after it mounts.
+  let delivered = 0;
+  for (let attempt = 0; attempt < 20 && delivered === 0; attempt += 1) {
+    await page.waitForTimeout(500);
+    const reply = (await control('push', 'POST', {
+      title: 'Geofence alert',
+      body: 'Lakshmi left the depot zone',
+    })) as { delivered: number };
+    delivered = reply.delivered;
+  }
+  assert(delivered > 0, 'no message stream was open');
+  await page.getByText('Lakshmi left the depot zone').first().waitFor({ timeout: 10000 });
+  await screenshot(page, 'push-banner');
+  await context.close();
+});
