@@ -40,6 +40,30 @@ jest.mock('@/platform/network', () => {
   };
 });
 
+/** The system colour scheme, switched by the tests. */
+const mockScheme = {
+  value: 'light' as 'light' | 'dark',
+  listeners: new Set<() => void>(),
+  set(value: 'light' | 'dark') {
+    this.value = value;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual('react');
+  function useColorScheme() {
+    return useSyncExternalStore(
+      (listener: () => void) => {
+        mockScheme.listeners.add(listener);
+        return () => mockScheme.listeners.delete(listener);
+      },
+      () => mockScheme.value,
+    );
+  }
+  return { __esModule: true, default: useColorScheme };
+});
+
 const mockGate = { mounts: 0 };
 
 interface MockNav {
@@ -159,6 +183,7 @@ beforeEach(async () => {
   (getActiveLanguage as jest.Mock).mockImplementation(settings.getActiveLanguage);
   logScreenView.mockImplementation(() => Promise.resolve());
   mockNetwork.connected = true;
+  mockScheme.value = 'light';
   mockGate.mounts = 0;
   await AsyncStorage.clear();
   act(() => {
@@ -264,6 +289,32 @@ describe('the language step', () => {
   });
 });
 
+describe('what runs the two steps again', () => {
+  it.each`
+    change                        | act                                                                 | themeRuns | languageRuns
+    ${'a published language'}     | ${() => dispatch(ActionTypes.Store_CurrentLanguage, 'हिन्दी')}       | ${1}      | ${1}
+    ${'the connection'}           | ${() => mockNetwork.set(false)}                                     | ${1}      | ${1}
+    ${'the system colour scheme'} | ${() => mockScheme.set('dark')}                                     | ${1}      | ${0}
+    ${'another vehicle'}          | ${() => dispatch(ActionTypes.Store_Vehicle, { chassisNo: 'CH-9' })} | ${0}      | ${0}
+  `(
+    '$change: theme step $themeRuns more, language step $languageRuns more',
+    async ({ act: change, themeRuns, languageRuns }) => {
+      await startApp();
+      await act(async () => undefined);
+      const before = {
+        theme: (getTheme as jest.Mock).mock.calls.length,
+        language: (getActiveLanguage as jest.Mock).mock.calls.length,
+      };
+      await act(async () => change());
+      await act(async () => undefined);
+      expect((getTheme as jest.Mock).mock.calls.length - before.theme).toBe(themeRuns);
+      expect((getActiveLanguage as jest.Mock).mock.calls.length - before.language).toBe(
+        languageRuns,
+      );
+    },
+  );
+});
+
 describe('the network gate', () => {
   it('draws no gate while offline and shows the no-internet sheet; the gate comes with the network', async () => {
     mockNetwork.connected = false;
@@ -276,6 +327,9 @@ describe('the network gate', () => {
     act(() => mockNetwork.set(true));
     expect(await screen.findByTestId('page-First')).toBeOnTheScreen();
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+    // the gate's first route is the first one shown: remembered, not logged
+    await act(async () => undefined);
+    expect(logScreenView).not.toHaveBeenCalled();
   });
 
   it('closes the open screens when the connection drops and starts the gate afresh after', async () => {

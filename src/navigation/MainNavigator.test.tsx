@@ -4,8 +4,10 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { MainNavigator } from './MainNavigator';
 
+import { SvgAchivementsIcon, SvgTruck } from '@/components';
 import { renderWithProviders } from '@/components/testing/renderWithProviders';
 import { isIos } from '@/platform/device';
+import { SvgBell } from '@/screens/care/nearby/SvgBell';
 import { ActionTypes } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/store';
 import { getStoreTheme } from '@/store/theme';
@@ -118,6 +120,18 @@ describe('MainNavigator', () => {
     expect(styleOf('tab-user').bottom).toBe(shown ? 4 : undefined);
     // the selected one is always raised with the red bar
     expect(styleOf('tab-vehicle')).toMatchObject({ bottom: 15, borderTopWidth: 4 });
+  });
+
+  it.each([
+    ['vehicle', SvgTruck],
+    ['achievements', SvgAchivementsIcon],
+    ['alerts', SvgBell],
+  ] as const)('draws the %s icon in the active and inactive tints at full opacity', (_t, Icon) => {
+    draw();
+    const icons = screen.UNSAFE_getAllByType(Icon as React.ComponentType<object>);
+    const fills = new Set(icons.map((icon) => icon.props.fill));
+    expect(fills).toEqual(new Set([getStoreTheme().tintColor, 'rgba(255,255,255,0.4)']));
+    for (const icon of icons) expect(icon.props.opacity).toBe(1);
   });
 
   describe('the SOS tab', () => {

@@ -1,6 +1,9 @@
 export interface UpdateCheck {
-  /** True when the store has a newer version than `currentVersion`. */
+  /**
+   * True when a newer build than `currentVersion` is waiting. The phone asks the build's update
+   * service, which knows the running build itself; the browser always runs the served version.
+   */
   updateAvailable(currentVersion: string): Promise<boolean>;
-  /** Starts the update: an immediate in-app update on Android, the store page elsewhere. */
+  /** Fetches and applies the waiting update. */
   startUpdate(): Promise<void>;
 }
