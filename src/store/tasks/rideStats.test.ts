@@ -97,6 +97,7 @@ describe('fetchRideMode', () => {
         sample('09:20:40', 'REGULAR'),
         sample('09:21:00', 'IDLE'),
         sample('09:22:00', 'TURBO'),
+        sample('09:23:00', 'constructor'),
         sample('06:00:30', 'REGULAR'),
       ]),
     );
@@ -119,7 +120,12 @@ describe('fetchRideMode', () => {
     expect(at('09:15')).toEqual({ value: 1, duration: '09:15', isHour: false });
     // two samples in one minute: the one later in the reply wins
     expect(at('09:20')?.value).toBe(2);
-    expect([at('09:21')?.value, at('09:22')?.value, at('09:16')?.value]).toEqual([0, 0, 0]);
+    expect([
+      at('09:21')?.value,
+      at('09:22')?.value,
+      at('09:23')?.value,
+      at('09:16')?.value,
+    ]).toEqual([0, 0, 0, 0]);
     expect(at('06:00')).toEqual({ value: 2, duration: '06:00', isHour: true });
     expect([at('10:00')?.isHour, at('09:30')?.isHour]).toEqual([true, false]);
     expect(h.state.rideMode.loading).toBe(false);

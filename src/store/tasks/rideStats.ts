@@ -51,7 +51,10 @@ function wholeNumber(value: unknown): number {
 const RIDE_MODE_CODES: Record<string, RideModeCode> = { NONE: 0, ECO: 1, REGULAR: 2, POWER: 3 };
 
 function rideModeCode(mode: unknown): RideModeCode {
-  return (typeof mode === 'string' && RIDE_MODE_CODES[mode]) || 0;
+  // Only the table's own entries: a mode text such as "constructor" must not reach Object's.
+  return (
+    (typeof mode === 'string' && Object.hasOwn(RIDE_MODE_CODES, mode) && RIDE_MODE_CODES[mode]) || 0
+  );
 }
 
 function minuteOf(key: string): string {

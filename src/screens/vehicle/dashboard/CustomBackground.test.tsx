@@ -110,6 +110,7 @@ describe('ride mode block', () => {
     ['moving in mode IDLE', live({ speed: '20', rideMode: 'IDLE' })],
     ['moving without a mode', live({ speed: '20', rideMode: null })],
     ['moving in an unknown mode', live({ speed: '20', rideMode: 'TURBO' })],
+    ['moving in a mode named like an object property', live({ speed: '20', rideMode: 'toString' })],
     ['standing in ECO', live({ speed: '0', rideMode: 'ECO' })],
     [
       'ignition off at speed 30 in POWER',

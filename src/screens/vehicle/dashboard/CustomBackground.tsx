@@ -121,7 +121,11 @@ const MODE_WORDS: Record<string, { word: () => string; colour: string }> = {
 /** "Mode" over the ride mode, or "IDLE" while standing or in any other mode. */
 const ModeBlock = memo(function ModeBlock({ moving, rideMode }: ModeBlockProps) {
   const palette = useNavigationPalette();
-  const mode = moving && rideMode !== null ? MODE_WORDS[rideMode] : undefined;
+  // Only the table's own entries: an unknown mode text such as "toString" shows "IDLE".
+  const mode =
+    moving && rideMode !== null && Object.hasOwn(MODE_WORDS, rideMode)
+      ? MODE_WORDS[rideMode]
+      : undefined;
   return (
     <View style={styles.modeBlock} testID="live-ride-mode">
       <HelperText style={styles.modeLabel}>{t('bottomBackground.mode')}</HelperText>
