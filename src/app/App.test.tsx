@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { mockNetwork } from '@/platform/network/testing';
 
 import { checkForUpdate } from './checkForUpdate';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
@@ -16,29 +17,7 @@ import { appStore } from '@/store/store';
 // Screens the gate closed must be gone from the tree, not merely hidden.
 configure({ defaultIncludeHiddenElements: true });
 
-/** The phone's connection, switched by the tests. */
-const mockNetwork = {
-  connected: true,
-  listeners: new Set<() => void>(),
-  set(connected: boolean) {
-    this.connected = connected;
-    this.listeners.forEach((listener) => listener());
-  },
-};
-
-jest.mock('@/platform/network', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useIsConnected: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockNetwork.listeners.add(listener);
-          return () => mockNetwork.listeners.delete(listener);
-        },
-        () => mockNetwork.connected,
-      ),
-  };
-});
+jest.mock('@/platform/network', () => require('@/platform/network/testing').networkModuleMock);
 
 /** The system colour scheme, switched by the tests. */
 const mockScheme = {

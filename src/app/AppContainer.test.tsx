@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
+import { mockNetwork } from '@/platform/network/testing';
 
 import { AppContainer } from './AppContainer';
 
@@ -9,29 +10,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
 import { darktheme, lighttheme } from '@/store/theme';
 
-/** The phone's connection, switched by the tests. */
-const mockNetwork = {
-  connected: false,
-  listeners: new Set<() => void>(),
-  set(connected: boolean) {
-    this.connected = connected;
-    this.listeners.forEach((listener) => listener());
-  },
-};
-
-jest.mock('@/platform/network', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useIsConnected: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockNetwork.listeners.add(listener);
-          return () => mockNetwork.listeners.delete(listener);
-        },
-        () => mockNetwork.connected,
-      ),
-  };
-});
+jest.mock('@/platform/network', () => require('@/platform/network/testing').networkModuleMock);
 
 type BackListener = () => boolean | null | undefined;
 
