@@ -24,6 +24,8 @@ const through = [
   'react-native-gifted-charts',
   'i18n-js',
   'make-plural',
+  '@quidone/.*',
+  '@turf/.*',
 ].join('|');
 
 module.exports = {

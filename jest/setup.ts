@@ -44,3 +44,91 @@ jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logScreenView: jest.fn(async () => undefined),
 }));
+
+/* Media, sharing, maps and store-update modules whose native halves are absent under Jest. */
+jest.mock('expo-video', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replaceAsync: jest.fn(async () => undefined),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    loop: false,
+    muted: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    status: 'idle',
+  });
+  return {
+    useVideoPlayer: jest.fn((_s: unknown, setup?: (p: unknown) => void) => {
+      const p = player();
+      setup?.(p);
+      return p;
+    }),
+    createVideoPlayer: jest.fn(() => player()),
+    VideoView: (props: object) => h(Box, props),
+    isPictureInPictureSupported: jest.fn(() => false),
+  };
+});
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(async () => ({ success: true, message: '' })),
+    shareSingle: jest.fn(async () => ({ success: true, message: '' })),
+    isPackageInstalled: jest.fn(async () => ({ isInstalled: false })),
+    Social: { INSTAGRAM: 'instagram', FACEBOOK: 'facebook', WHATSAPP: 'whatsapp' },
+  },
+}));
+jest.mock('react-native-view-shot', () => {
+  const { createElement: h, forwardRef } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef((p: object, ref: unknown) => h(Box, { ...p, ref })),
+    captureRef: jest.fn(async (_r: unknown, o?: { result?: string }) =>
+      o?.result === 'data-uri' ? 'data:image/jpeg;base64,/9j/4AAQ' : 'file:///cache/shot.jpg',
+    ),
+    captureScreen: jest.fn(async () => 'file:///cache/screen.jpg'),
+    releaseCapture: jest.fn(),
+  };
+});
+jest.mock('react-native-maps', () => {
+  const { createElement: h, forwardRef } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  const host = (name: string) => {
+    const C = forwardRef((p: object, ref: unknown) =>
+      h(Box, { ...p, ref, testID: (p as { testID?: string }).testID ?? name }),
+    );
+    C.displayName = name;
+    return C;
+  };
+  return {
+    __esModule: true,
+    default: host('MapView'),
+    Marker: host('Marker'),
+    Polyline: host('Polyline'),
+    Circle: host('Circle'),
+    Polygon: host('Polygon'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('sp-react-native-in-app-updates', () => {
+  class SpInAppUpdates {
+    checkNeedsUpdate = jest.fn(async () => ({ shouldUpdate: false, storeVersion: '0.0.0', other: {} }));
+    startUpdate = jest.fn(async () => undefined);
+    installUpdate = jest.fn();
+    addStatusUpdateListener = jest.fn();
+    removeStatusUpdateListener = jest.fn();
+    addIntentSelectionListener = jest.fn();
+    removeIntentSelectionListener = jest.fn();
+  }
+  return { __esModule: true, default: SpInAppUpdates, IAUUpdateKind: { FLEXIBLE: 0, IMMEDIATE: 1 } };
+});
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
