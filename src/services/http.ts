@@ -46,6 +46,12 @@ const JSON_HEADERS = {
   'Data-Type': 'json',
 } as const;
 
+/** Per-request settings: a deadline of its own, and a signal that aborts the request. */
+export interface RequestOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
 /** Sends and parses the reply as JSON whatever the HTTP status; a failed send or non-JSON is not ok. */
@@ -119,6 +125,7 @@ export async function requestTelematic<T = unknown>(
   path: string,
   method: TelematicMethod,
   body?: unknown,
+  _options: RequestOptions = {},
 ): Promise<T | RequestFailure> {
   let token = await storedTelematicsToken();
   if (!token.ok) return requestFailure();
@@ -167,6 +174,7 @@ export async function requestNonTelematics<T = unknown>(
   method: NonTelematicsMethod,
   body?: NonTelematicsBody,
   headers?: Record<string, string>,
+  _options: RequestOptions = {},
 ): Promise<T | RequestFailure> {
   const idToken = await currentIdToken();
   if (!idToken.ok || idToken.value === null) return requestFailure();
