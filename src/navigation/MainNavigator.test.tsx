@@ -5,7 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { MainNavigator } from './MainNavigator';
 
 import { SvgAchivementsIcon, SvgTruck } from '@/components';
-import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { renderWithProviders } from '@/test/render';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
 import { ActionTypes } from '@/store/actionTypes';
