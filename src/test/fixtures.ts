@@ -57,7 +57,9 @@ export function fakeLiveRecord(overrides: Partial<VehicleLiveData> = {}): Vehicl
   };
 }
 
-export function fakeContact(overrides: Partial<EmergencyContactRecord> = {}): EmergencyContactRecord {
+export function fakeContact(
+  overrides: Partial<EmergencyContactRecord> = {},
+): EmergencyContactRecord {
   return {
     id: 'contact-1',
     name: 'Lakshmi Devi',
