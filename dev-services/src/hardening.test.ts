@@ -260,6 +260,32 @@ describe('access', () => {
     expect((await call(base, object, as(ravi))).status).toBe(404);
   });
 
+  it('takes the storage cookie of a browser session in place of the header', async () => {
+    const object = objectPath(await raviPicture());
+    const sent = await call(base, '/identity/v1/sendCode', {
+      body: { phoneNumber: '+919876543210' },
+    });
+    const confirmed = await call(base, '/identity/v1/confirm', {
+      body: { verificationId: sent.json.verificationId, code: '123456' },
+    });
+    const cookie = String(confirmed.headers['set-cookie']);
+    expect(cookie).toMatch(/^standin_id_token=[\w-]+\.[\w-]+\.[\w-]+;/);
+    expect(cookie).toContain('Path=/storage/');
+    expect(cookie).toContain('HttpOnly');
+    expect(cookie).toContain('SameSite=Strict');
+    const asCookie = (token: string) => ({
+      headers: { Cookie: `other=1; standin_id_token=${token}` },
+    });
+    expect((await call(base, object, asCookie(confirmed.json.idToken))).status).toBe(200);
+    expect((await call(base, object, asCookie(meena.idToken))).status).toBe(403);
+    expect((await call(base, object, asCookie('forged'))).status).toBe(401);
+
+    const out = await call(base, '/identity/v1/signOut', {
+      body: { refreshToken: confirmed.json.refreshToken },
+    });
+    expect(String(out.headers['set-cookie'])).toMatch(/^standin_id_token=; .*Max-Age=0/);
+  });
+
   it("refuses to register a push token for another driver's vehicle", async () => {
     const register = (chassisNo?: string) =>
       telematics(base, ravi, 'addDeviceId', {

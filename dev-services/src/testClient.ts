@@ -20,6 +20,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Runn
 
 export interface Reply {
   status: number;
+  headers: Record<string, string | string[] | undefined>;
   contentType: string;
   text: string;
   json: any;
@@ -62,6 +63,7 @@ export function call(
           }
           resolve({
             status: res.statusCode ?? 0,
+            headers: res.headers,
             contentType: String(res.headers['content-type'] ?? ''),
             text,
             json,

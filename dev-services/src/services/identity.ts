@@ -101,6 +101,35 @@ function identityByUid(state: ServiceState, uid: string): Identity | undefined {
   return undefined;
 }
 
+/**
+ * The browser keeps the ID token of a session as a cookie for the storage stand-in, so that the
+ * picture lookups of a page served from this origin name their driver (see `storage.ts`). It is
+ * sent with same-origin requests to "/storage/" only, and never to another site.
+ */
+export const STORAGE_COOKIE = 'standin_id_token';
+
+function storageCookie(ctx: Ctx, idToken: string, maxAgeSeconds: number): void {
+  ctx.res.setHeader(
+    'Set-Cookie',
+    `${STORAGE_COOKIE}=${idToken}; Path=/storage/; Max-Age=${maxAgeSeconds}; HttpOnly; SameSite=Strict`,
+  );
+}
+
+/** The ID token of the storage cookie of a request, if any. */
+export function cookieIdToken(header: string | undefined): string | null {
+  for (const part of (header ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === STORAGE_COOKIE) return value.join('=');
+  }
+  return null;
+}
+
+function sendSession(ctx: Ctx, identity: Identity, refreshToken: string, isNewUser: boolean): void {
+  const reply = session(ctx.state, identity, refreshToken, isNewUser);
+  storageCookie(ctx, reply.idToken, ID_TOKEN_LIFE_SECONDS);
+  sendJson(ctx, 200, reply);
+}
+
 function session(
   state: ServiceState,
   identity: Identity,
@@ -184,7 +213,7 @@ async function handle(ctx: Ctx): Promise<void> {
       const { identity, isNewUser } = identityFor(state, verification.phoneNumber);
       const refreshToken = randomId(32);
       setBounded(state.refreshTokens, refreshToken, identity.uid, KEEP.refreshTokens);
-      sendJson(ctx, 200, session(state, identity, refreshToken, isNewUser));
+      sendSession(ctx, identity, refreshToken, isNewUser);
       return;
     }
     case 'refresh': {
@@ -197,7 +226,7 @@ async function handle(ctx: Ctx): Promise<void> {
         authError(ctx, 400, 'auth/invalid-refresh-token', 'The session has ended; sign in again.');
         return;
       }
-      sendJson(ctx, 200, session(state, identity, body.refreshToken as string, false));
+      sendSession(ctx, identity, body.refreshToken as string, false);
       return;
     }
     case 'updateProfile': {
@@ -224,6 +253,7 @@ async function handle(ctx: Ctx): Promise<void> {
     }
     case 'signOut': {
       if (typeof body.refreshToken === 'string') state.refreshTokens.delete(body.refreshToken);
+      storageCookie(ctx, '', 0);
       sendJson(ctx, 200, {});
       return;
     }

@@ -7,14 +7,15 @@
  *
  * Access, as storage rules would grant it: a driver's own pictures ("users/", "vehicles/",
  * "contacts/" and "documents/" followed by the driver's uid) are looked up, read and deleted with
- * that driver's ID token (`Authorization`: the token, or "Firebase " or "Bearer " and the token);
+ * that driver's ID token (`Authorization`: the token, or "Firebase " or "Bearer " and the token;
+ * in a browser on this origin, the sign-in stand-in's storage cookie serves as well);
  * shared pictures (leaderboard, notifications) are looked up and read with any driver's ID token
  * and deleted by nobody. A picture is also read with its download token (`token=`), which every
  * link handed out carries, so an image view needs no header.
  */
 import { decodePart, sendBytes, sendJson, type Ctx, type Reply } from '../respond';
 import type { StoredObject } from '../seed';
-import { idTokenUid } from './identity';
+import { cookieIdToken, idTokenUid } from './identity';
 import type { Service } from './service';
 
 const MEDIA = /^\/storage\/v0\/media\/b\/([^/]+)\/o\/([^/]+)$/;
@@ -45,7 +46,9 @@ type Access = 'ok' | 'no-credentials' | 'denied';
 
 /** Whether the request's ID token may look up or read (or, with `del`, delete) the object. */
 function byIdToken(ctx: Ctx, name: string, del: boolean): Access {
-  const uid = idTokenUid(ctx.state, ctx.req.headers.authorization);
+  const uid =
+    idTokenUid(ctx.state, ctx.req.headers.authorization) ??
+    idTokenUid(ctx.state, cookieIdToken(ctx.req.headers.cookie));
   if (!uid) return 'no-credentials';
   const owner = ownerOfPath(name);
   if (owner === null) return del ? 'denied' : 'ok';
