@@ -213,6 +213,7 @@ export function staticApp(dir: string): StaticApp {
         return found;
       };
       for (const file of await walk(root)) {
+        if (!COMPRESSIBLE.test(TYPES[path.extname(file).toLowerCase()] ?? '')) continue;
         const entry = await load(file);
         if (!entry || !COMPRESSIBLE.test(entry.type)) continue;
         await Promise.all([compressed(entry, 'br'), compressed(entry, 'gzip')]).catch(
