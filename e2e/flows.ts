@@ -9,7 +9,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   }
 }
 
-export async function requestCode(page: Page, phone = DEMO_PHONE): Promise<void> {
+export async function requestCode(page: Page, phone: string = DEMO_PHONE): Promise<void> {
   await page.getByTestId('input-phone_number-field').fill(phone);
   await page.getByTestId('send-otp').click();
 }

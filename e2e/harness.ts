@@ -9,8 +9,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export const OUT_DIR = path.join(ROOT, 'e2e', 'out');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
 export const BASE_URL = `http://localhost:${E2E_PORT}`;
-export const DEMO_PHONE = '9876543210';
-export const DEMO_CODE = '123456';
+/** The demo driver as a driver types the number, and the code the sign-in stand-in accepts. */
+export { DEMO_CODE, DEMO_PHONE_TYPED as DEMO_PHONE } from '../dev-services/src/seed/demo';
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
 import { requestCode, signInAsDemoDriver, typeCode, useStoredTheme } from '../flows';
+import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
 
-const FIRST_CHASSIS = 'MD9TVR3WNT0A10001';
+const FIRST_CHASSIS = DEMO_CHASSIS[0];
 
 async function liveText(page: Page, id: string): Promise<string> {
   return (await page.getByTestId(id).first().innerText()).trim();

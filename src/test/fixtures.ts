@@ -10,18 +10,21 @@ import type {
   VehicleRecord,
 } from '@/store/types';
 
-import { DEMO_CHASSIS, DEMO_PHONE, DEMO_UID } from '../../dev-services/src/seed';
+import {
+  DEMO_CHASSIS,
+  DEMO_CODE,
+  DEMO_NAME,
+  DEMO_PHONE,
+  DEMO_PHONE_TYPED,
+  DEMO_UID,
+} from '../../dev-services/src/seed/demo';
 
-export { DEMO_CHASSIS, DEMO_PHONE, DEMO_UID };
-
-/** The demo driver's number as a driver types it (the ten digits). */
-export const DEMO_PHONE_TYPED = DEMO_PHONE.replace(/^\+91/, '');
-export const DEMO_CODE = '123456';
+export { DEMO_CHASSIS, DEMO_CODE, DEMO_NAME, DEMO_PHONE, DEMO_PHONE_TYPED, DEMO_UID };
 
 export function fakeUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return {
     uid: DEMO_UID,
-    name: 'Ravi Kumar',
+    name: DEMO_NAME,
     phoneNo: DEMO_PHONE,
     email: 'ravi.kumar@example.com',
     picture: 'https://pictures.example/ravi.png',
