@@ -4,6 +4,7 @@ import {
   isRequestFailure,
   requestNonTelematics,
   requestTelematic,
+  type RequestOptions,
 } from './http';
 
 import { auth } from '@/platform/auth';
@@ -48,7 +49,7 @@ function answerStatus(url: string, status: number, body: object) {
   replies.set(url, [{ status, text: JSON.stringify(body) }]);
 }
 
-const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+const defaultFetch = async (url: string, init: RequestInit = {}) => {
   sent.push({
     url,
     method: init.method,
@@ -59,7 +60,8 @@ const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
   if (!queue) throw new TypeError('Network request failed');
   const reply = (queue.length > 1 ? queue.shift() : queue[0])!;
   return { status: reply.status, ok: reply.status < 400, text: async () => reply.text };
-});
+};
+const fetchMock = jest.fn(defaultFetch);
 
 const sentTo = (url: string) => sent.filter((s) => s.url === url);
 const mockedAuth = jest.mocked(auth);
@@ -363,5 +365,123 @@ describe('replies of both clients', () => {
       expect(reply).toEqual(FAILURE);
       expect(isRequestFailure(reply)).toBe(true);
     });
+  });
+});
+
+describe('deadlines', () => {
+  /** Sends to `url` never get an answer; like a real fetch, an abort rejects them. */
+  const hung: { url: string; signal: AbortSignal }[] = [];
+  function hang(url: string) {
+    fetchMock.mockImplementation(async (target: string, init: RequestInit = {}) => {
+      if (target !== url) {
+        const queue = replies.get(target);
+        if (!queue) throw new TypeError('Network request failed');
+        const reply = queue[0]!;
+        sent.push({ url: target, method: init.method, headers: {}, body: init.body });
+        return { status: reply.status, ok: true, text: async () => reply.text };
+      }
+      sent.push({ url: target, method: init.method, headers: {}, body: init.body });
+      const signal = init.signal!;
+      hung.push({ url: target, signal });
+      return new Promise<never>((_, reject) => {
+        signal.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    });
+  }
+
+  /** Tracks whether a call has settled, without awaiting it. */
+  function watch<T>(promise: Promise<T>) {
+    const seen: { done: boolean; value?: T } = { done: false };
+    void promise.then((value) => Object.assign(seen, { done: true, value }));
+    return seen;
+  }
+
+  beforeEach(() => {
+    hung.length = 0;
+    jest.useFakeTimers();
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    fetchMock.mockImplementation(defaultFetch);
+  });
+
+  const calls = [
+    [
+      'a telematics request',
+      LIVE_URL,
+      (options?: RequestOptions) => requestTelematic('locationlistVehicleV1', 'POST', {}, options),
+    ],
+    [
+      'a back-end request',
+      USER_URL,
+      (options?: RequestOptions) =>
+        requestNonTelematics('user/u1', 'GET', undefined, undefined, options),
+    ],
+  ] as const;
+
+  describe.each(calls)('%s to a hung service', (_, url, call) => {
+    it.each([
+      ['the default 15 s', undefined, 15_000],
+      ["the caller's own 8 s", { timeoutMs: 8_000 }, 8_000],
+    ])('gives RequestFailure after %s and aborts the send', async (__, options, ms) => {
+      hang(url);
+      const seen = watch(call(options));
+
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(seen.done).toBe(false);
+      expect(hung[0]!.signal.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual({ done: true, value: FAILURE });
+      expect(hung[0]!.signal.aborted).toBe(true);
+    });
+
+    it("gives RequestFailure at once when the caller's signal aborts", async () => {
+      hang(url);
+      const controller = new AbortController();
+      const seen = watch(call({ signal: controller.signal }));
+      await jest.advanceTimersByTimeAsync(100);
+
+      controller.abort();
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(seen).toEqual({ done: true, value: FAILURE });
+      expect(hung[0]!.signal.aborted).toBe(true);
+    });
+
+    it('gives up on a fetch that ignores the abort, too', async () => {
+      fetchMock.mockImplementation(() => new Promise<never>(() => undefined));
+      const seen = watch(call({ timeoutMs: 5_000 }));
+
+      await jest.advanceTimersByTimeAsync(5_000);
+
+      expect(seen).toEqual({ done: true, value: FAILURE });
+    });
+  });
+
+  it("holds the caller's deadline across the token exchange: a hung exchange ends the call", async () => {
+    vault.clear();
+    hang(EXCHANGE_URL);
+    const poll = watch(requestTelematic('locationlistVehicleV1', 'POST', {}, { timeoutMs: 8_000 }));
+
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(poll).toEqual({ done: true, value: FAILURE });
+
+    // the exchange itself is given up at its own deadline, and a later request tries anew
+    await jest.advanceTimersByTimeAsync(7_000);
+    expect(hung[0]!.signal.aborted).toBe(true);
+    expect(sentTo(LIVE_URL)).toHaveLength(0);
+  });
+
+  it('gives RequestFailure when the sign-in layer never hands over the ID token', async () => {
+    mockedAuth.getIdToken.mockImplementation(() => new Promise<never>(() => undefined));
+    answer(USER_URL, { status: true });
+    const seen = watch(requestNonTelematics('user/u1', 'GET'));
+
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    expect(seen).toEqual({ done: true, value: FAILURE });
+    expect(sent).toHaveLength(0);
   });
 });

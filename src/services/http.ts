@@ -1,4 +1,5 @@
 import { config } from './config';
+import { fetchText, linkSignals, REQUEST_TIMEOUT_MS, withDeadline } from './net';
 import {
   getIdToken,
   getTelematicAcessToken,
@@ -46,7 +47,11 @@ const JSON_HEADERS = {
   'Data-Type': 'json',
 } as const;
 
-/** Per-request settings: a deadline of its own, and a signal that aborts the request. */
+/**
+ * Per-request settings. `timeoutMs` bounds the whole call, a token exchange and a resend
+ * included (15 s unless the caller asks for less or more); `signal` aborts the call. A call that
+ * runs out of time or is aborted gives `RequestFailure`.
+ */
 export interface RequestOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
@@ -54,15 +59,59 @@ export interface RequestOptions {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
-/** Sends and parses the reply as JSON whatever the HTTP status; a failed send or non-JSON is not ok. */
-async function exchange(url: string, init: RequestInit): Promise<Outcome<unknown>> {
+/** One client call: its abort signal (the caller's, or its deadline) and what time it has left. */
+interface Call {
+  signal: AbortSignal;
+  remaining(): number;
+  end(): void;
+}
+
+function beginCall({ timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions): Call {
+  const deadline = Date.now() + timeoutMs;
+  const expiry = new AbortController();
+  const timer = setTimeout(() => expiry.abort(), timeoutMs);
+  const linked = linkSignals(signal, expiry.signal);
+  return {
+    signal: linked.signal,
+    remaining: () => Math.max(0, deadline - Date.now()),
+    end() {
+      clearTimeout(timer);
+      linked.release();
+    },
+  };
+}
+
+/**
+ * Waits for `work` while the call lasts. Work shared with other callers (a token exchange) is
+ * not stopped when this call gives up on it.
+ */
+async function within<T>(call: Call, work: Promise<T>): Promise<Outcome<T>> {
   try {
-    const response = await fetch(url, init);
-    const text = await response.text();
-    return { ok: true, value: JSON.parse(text) as unknown };
+    return { ok: true, value: await withDeadline(work, call.remaining(), 'request', call.signal) };
   } catch {
     return { ok: false };
   }
+}
+
+/** Sends and parses the reply as JSON whatever the HTTP status; a failed send or non-JSON is not ok. */
+async function exchange(
+  url: string,
+  init: RequestInit,
+  limits: { signal?: AbortSignal; timeoutMs?: number } = {},
+): Promise<Outcome<unknown>> {
+  try {
+    const reply = await fetchText(url, { ...init, ...limits });
+    return { ok: true, value: JSON.parse(reply.text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** `exchange` within what is left of the call. */
+function send(call: Call, url: string, init: RequestInit): Promise<Outcome<unknown>> {
+  const timeoutMs = call.remaining();
+  if (timeoutMs <= 0 || call.signal.aborted) return Promise.resolve({ ok: false });
+  return exchange(url, init, { signal: call.signal, timeoutMs });
 }
 
 /**
@@ -87,22 +136,37 @@ async function currentIdToken(): Promise<Outcome<string | null>> {
   return { ok: true, value: token };
 }
 
-/** Hands the driver's ID token to the token exchange and stores whatever it answers. Never rejects. */
+/**
+ * Hands the driver's ID token to the token exchange and stores whatever it answers. Never
+ * rejects; an exchange that gets no answer is given up after the ordinary request deadline.
+ */
 export async function fetchTelematicAccessToken(): Promise<void> {
-  const idToken = await currentIdToken();
-  if (!idToken.ok) return;
-  const reply = await exchange(config.telematicTokenUrl, {
-    method: 'POST',
-    headers: { ...JSON_HEADERS },
-    body: JSON.stringify(idToken.value === null ? {} : { token: idToken.value }),
-  });
-  if (reply.ok) await setTelematicAcessToken(reply.value);
+  const call = beginCall({});
+  try {
+    const idToken = await within(call, currentIdToken());
+    if (!idToken.ok || !idToken.value.ok) return;
+    const id = idToken.value.value;
+    const reply = await send(call, config.telematicTokenUrl, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(id === null ? {} : { token: id }),
+    });
+    if (reply.ok) await setTelematicAcessToken(reply.value);
+  } finally {
+    call.end();
+  }
 }
 
 async function storedTelematicsToken(): Promise<Outcome<TelematicsToken | null>> {
   const parsed = parseStoredToken(await getTelematicAcessToken());
   if (!parsed.ok) return parsed;
   return { ok: true, value: parsed.value as TelematicsToken | null };
+}
+
+/** The stored telematics token, read while the call lasts. */
+async function telematicsTokenWithin(call: Call): Promise<Outcome<TelematicsToken | null>> {
+  const read = await within(call, storedTelematicsToken());
+  return read.ok ? read.value : read;
 }
 
 function bearer(token: TelematicsToken | null): string {
@@ -125,33 +189,38 @@ export async function requestTelematic<T = unknown>(
   path: string,
   method: TelematicMethod,
   body?: unknown,
-  _options: RequestOptions = {},
+  options: RequestOptions = {},
 ): Promise<T | RequestFailure> {
-  let token = await storedTelematicsToken();
-  if (!token.ok) return requestFailure();
-  if (token.value === null) {
-    await fetchTelematicAccessToken();
-    token = await storedTelematicsToken();
+  const call = beginCall(options);
+  try {
+    let token = await telematicsTokenWithin(call);
     if (!token.ok) return requestFailure();
-  }
+    if (token.value === null) {
+      if (!(await within(call, fetchTelematicAccessToken())).ok) return requestFailure();
+      token = await telematicsTokenWithin(call);
+      if (!token.ok) return requestFailure();
+    }
 
-  const url = config.telematicBaseUrl + path;
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  const send = (current: TelematicsToken | null) =>
-    exchange(url, {
-      method,
-      headers: { ...JSON_HEADERS, Authorization: bearer(current) },
-      body: payload,
-    });
+    const url = config.telematicBaseUrl + path;
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const sendWith = (current: TelematicsToken | null) =>
+      send(call, url, {
+        method,
+        headers: { ...JSON_HEADERS, Authorization: bearer(current) },
+        body: payload,
+      });
 
-  let reply = await send(token.value);
-  if (reply.ok && isRefused(reply.value)) {
-    await fetchTelematicAccessToken();
-    const renewed = await storedTelematicsToken();
-    if (!renewed.ok) return requestFailure();
-    reply = await send(renewed.value);
+    let reply = await sendWith(token.value);
+    if (reply.ok && isRefused(reply.value)) {
+      if (!(await within(call, fetchTelematicAccessToken())).ok) return requestFailure();
+      const renewed = await telematicsTokenWithin(call);
+      if (!renewed.ok) return requestFailure();
+      reply = await sendWith(renewed.value);
+    }
+    return reply.ok && reply.value ? (reply.value as T) : requestFailure();
+  } finally {
+    call.end();
   }
-  return reply.ok && reply.value ? (reply.value as T) : requestFailure();
 }
 
 function withAuthorization(headers: Record<string, string> | undefined, idToken: string) {
@@ -174,15 +243,20 @@ export async function requestNonTelematics<T = unknown>(
   method: NonTelematicsMethod,
   body?: NonTelematicsBody,
   headers?: Record<string, string>,
-  _options: RequestOptions = {},
+  options: RequestOptions = {},
 ): Promise<T | RequestFailure> {
-  const idToken = await currentIdToken();
-  if (!idToken.ok || idToken.value === null) return requestFailure();
+  const call = beginCall(options);
+  try {
+    const idToken = await within(call, currentIdToken());
+    if (!idToken.ok || !idToken.value.ok || idToken.value.value === null) return requestFailure();
 
-  const reply = await exchange(config.nontelematicBaseUrl + path, {
-    method,
-    headers: withAuthorization(headers, idToken.value),
-    body,
-  });
-  return reply.ok && reply.value ? (reply.value as T) : requestFailure();
+    const reply = await send(call, config.nontelematicBaseUrl + path, {
+      method,
+      headers: withAuthorization(headers, idToken.value.value),
+      body,
+    });
+    return reply.ok && reply.value ? (reply.value as T) : requestFailure();
+  } finally {
+    call.end();
+  }
 }
