@@ -1,4 +1,5 @@
 import { config } from './config';
+import { resetTokenSessions } from './tokens';
 import {
   fetchTelematicAccessToken,
   isRequestFailure,
@@ -69,6 +70,7 @@ const mockedStorage = jest.mocked(secureStorage);
 const consoleSpies: jest.SpyInstance[] = [];
 
 beforeEach(() => {
+  resetTokenSessions();
   vault = new Map();
   sent = [];
   replies = new Map();
@@ -173,21 +175,39 @@ describe('requestTelematic', () => {
     expect(sentTo(EXCHANGE_URL)).toHaveLength(0);
   });
 
-  it('stores an error reply of the exchange; the next request goes with an empty bearer and renews once', async () => {
-    answer(EXCHANGE_URL, { error: 'invalid token' }, { accessToken: 'good' });
-    answer(LIVE_URL, { status: 401 }, { result: ['ok'] });
+  it.each([
+    ['nothing was stored before', undefined],
+    ['an error reply was stored by an older version', { status: 401, message: 'refused' }],
+  ])(
+    'never stores a refused exchange as a token, and sends no empty bearer; %s',
+    async (_, before) => {
+      if (before) vault.set(slot('accessToken', '@BearerToken'), JSON.stringify(before));
+      answer(EXCHANGE_URL, { status: 401, message: 'refused' }, { accessToken: 'good' });
+      answer(LIVE_URL, { result: ['ok'] });
 
-    await fetchTelematicAccessToken();
-    expect(JSON.parse(storedBearer()!)).toEqual({ error: 'invalid token' });
+      expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
+      expect(sentTo(LIVE_URL)).toHaveLength(0);
+      expect(storedBearer()).toBe(before && JSON.stringify(before));
+
+      // the next request exchanges again and goes with the token it gets
+      expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual({
+        result: ['ok'],
+      });
+      expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual(['Bearer good']);
+      expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'good' });
+    },
+  );
+
+  it('keeps the refused token when the renewal is refused too, and hands the refusal back', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    answer(EXCHANGE_URL, { status: 401, message: 'refused' });
+    answer(LIVE_URL, { status: 401, message: 'expired' });
 
     const reply = await requestTelematic('locationlistVehicleV1', 'POST', {});
 
-    expect(reply).toEqual({ result: ['ok'] });
-    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual([
-      'Bearer ',
-      'Bearer good',
-    ]);
-    expect(sentTo(EXCHANGE_URL)).toHaveLength(2);
+    expect(reply).toEqual({ status: 401, message: 'expired' });
+    expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'old' });
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
   });
 
   it.each([
@@ -483,5 +503,81 @@ describe('deadlines', () => {
 
     expect(seen).toEqual({ done: true, value: FAILURE });
     expect(sent).toHaveLength(0);
+  });
+});
+
+describe('one renewal for many callers', () => {
+  /** The telematics service accepts only `valid`; the exchange hands out `issued`. */
+  function service(valid: string, issued = valid) {
+    fetchMock.mockImplementation(async (url: string, init: RequestInit = {}) => {
+      const headers = { ...(init.headers as Record<string, string>) };
+      sent.push({ url, method: init.method, headers, body: init.body });
+      const body =
+        url === EXCHANGE_URL
+          ? { status: 200, accessToken: issued }
+          : headers.Authorization === `Bearer ${valid}`
+            ? { result: [url.split('/').pop()] }
+            : { status: 401, message: 'Unauthorized' };
+      return { status: 200, ok: true, text: async () => JSON.stringify(body) };
+    });
+  }
+  const fifty = () =>
+    Promise.all(
+      Array.from({ length: 50 }, () =>
+        requestTelematic('locationlistVehicleV1', 'POST', { chassisNo: 'CH1' }),
+      ),
+    );
+
+  afterEach(() => fetchMock.mockImplementation(defaultFetch));
+
+  it('50 requests refused together share one exchange and are all sent again with its token', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    service('new');
+
+    const replies50 = await fifty();
+
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+    expect(
+      replies50.every((r) => JSON.stringify(r) === '{"result":["locationlistVehicleV1"]}'),
+    ).toBe(true);
+    const bearers = sentTo(LIVE_URL).map((s) => s.headers.Authorization);
+    expect(bearers.filter((b) => b === 'Bearer old')).toHaveLength(50);
+    expect(bearers.filter((b) => b === 'Bearer new')).toHaveLength(50);
+  });
+
+  it('50 first requests with no token stored share one exchange', async () => {
+    service('first');
+
+    await fifty();
+
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual(
+      Array(50).fill('Bearer first'),
+    );
+  });
+
+  it('a refusal that arrives after the renewal is over uses the renewed token, with no new exchange', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    service('new');
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((done) => (release = done));
+    const serve = fetchMock.getMockImplementation()!;
+    let answeredLate = false;
+    fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+      const reply = await serve(url, init);
+      // the first notifications send answers late, after the others have renewed
+      if (url.endsWith('getAllNotification') && !answeredLate) {
+        answeredLate = true;
+        await slow;
+      }
+      return reply;
+    });
+
+    const late = requestTelematic('getAllNotification', 'GET');
+    await fifty();
+    release();
+
+    expect(await late).toEqual({ result: ['getAllNotification'] });
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
   });
 });

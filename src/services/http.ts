@@ -6,6 +6,7 @@ import {
   parseStoredToken,
   setIdToken,
   setTelematicAcessToken,
+  tokenGeneration,
   type TelematicsToken,
 } from './tokens';
 
@@ -136,11 +137,29 @@ async function currentIdToken(): Promise<Outcome<string | null>> {
   return { ok: true, value: token };
 }
 
+/** The access token of a stored or received telematics token, when it has one. */
+function accessTokenOf(token: unknown): string | null {
+  const accessToken =
+    typeof token === 'object' && token !== null
+      ? (token as TelematicsToken).accessToken
+      : undefined;
+  return typeof accessToken === 'string' && accessToken !== '' ? accessToken : null;
+}
+
 /**
- * Hands the driver's ID token to the token exchange and stores whatever it answers. Never
- * rejects; an exchange that gets no answer is given up after the ordinary request deadline.
+ * The token exchange in flight: every caller of the same sign-in generation that needs a token
+ * meanwhile waits for this one.
  */
-export async function fetchTelematicAccessToken(): Promise<void> {
+let renewal: { generation: number; done: Promise<void> } | null = null;
+/** The access token the generation's last exchange stored, to tell a refusal of an older one. */
+let issued: { generation: number; accessToken: string } | null = null;
+
+/**
+ * Hands the driver's ID token to the token exchange and stores the token it gives. A refusal
+ * (a reply without an access token) is not stored: the token held before stays. Never rejects;
+ * an exchange that gets no answer is given up after the ordinary request deadline.
+ */
+async function exchangeToken(): Promise<void> {
   const call = beginCall({});
   try {
     const idToken = await within(call, currentIdToken());
@@ -151,10 +170,30 @@ export async function fetchTelematicAccessToken(): Promise<void> {
       headers: { ...JSON_HEADERS },
       body: JSON.stringify(id === null ? {} : { token: id }),
     });
-    if (reply.ok) await setTelematicAcessToken(reply.value);
+    const accessToken = reply.ok ? accessTokenOf(reply.value) : null;
+    if (!reply.ok || accessToken === null) return;
+    issued = { generation: tokenGeneration(), accessToken };
+    await setTelematicAcessToken(reply.value);
   } finally {
     call.end();
   }
+}
+
+/**
+ * Obtains and stores a new telematics token, sharing the exchange already in flight when there
+ * is one. Never rejects.
+ */
+export function fetchTelematicAccessToken(): Promise<void> {
+  const current = tokenGeneration();
+  if (renewal?.generation === current) return renewal.done;
+  const mine = {
+    generation: current,
+    done: exchangeToken().finally(() => {
+      if (renewal === mine) renewal = null;
+    }),
+  };
+  renewal = mine;
+  return mine.done;
 }
 
 async function storedTelematicsToken(): Promise<Outcome<TelematicsToken | null>> {
@@ -163,15 +202,31 @@ async function storedTelematicsToken(): Promise<Outcome<TelematicsToken | null>>
   return { ok: true, value: parsed.value as TelematicsToken | null };
 }
 
-/** The stored telematics token, read while the call lasts. */
-async function telematicsTokenWithin(call: Call): Promise<Outcome<TelematicsToken | null>> {
+/**
+ * The stored access token, read while the call lasts: `null` when nothing usable is stored (also
+ * an error reply that an older version stored as a token).
+ */
+async function accessTokenWithin(call: Call): Promise<Outcome<string | null>> {
   const read = await within(call, storedTelematicsToken());
-  return read.ok ? read.value : read;
+  if (!read.ok || !read.value.ok) return { ok: false };
+  return { ok: true, value: accessTokenOf(read.value.value) };
 }
 
-function bearer(token: TelematicsToken | null): string {
-  const accessToken = token !== null && typeof token === 'object' ? token.accessToken : undefined;
-  return `Bearer ${typeof accessToken === 'string' ? accessToken : ''}`;
+/**
+ * A token other than `refused` (null: the caller had none): the one an exchange of this
+ * generation stored since, when it is still stored; else the one the exchange in flight or a new
+ * exchange stores. Gives `null` when none is to be had.
+ */
+async function renewedToken(call: Call, refused: string | null): Promise<Outcome<string | null>> {
+  const current = tokenGeneration();
+  const exchanging = renewal?.generation === current;
+  if (!exchanging && issued?.generation === current && issued.accessToken !== refused) {
+    const stored = await accessTokenWithin(call);
+    if (!stored.ok) return stored;
+    if (stored.value !== null && stored.value !== refused) return stored;
+  }
+  if (!(await within(call, fetchTelematicAccessToken())).ok) return { ok: false };
+  return accessTokenWithin(call);
 }
 
 function isRefused(reply: unknown): boolean {
@@ -183,7 +238,8 @@ function isRefused(reply: unknown): boolean {
 /**
  * A JSON request to the telematics service. Obtains a token first when none is stored; when the
  * service refuses the token (`status` 401) it renews it once and sends once more, handing over
- * that second reply whatever it says. Never rejects.
+ * that second reply whatever it says. Callers refused together share one renewal. Without a
+ * token to send (the exchange was refused) the call fails without sending. Never rejects.
  */
 export async function requestTelematic<T = unknown>(
   path: string,
@@ -193,29 +249,30 @@ export async function requestTelematic<T = unknown>(
 ): Promise<T | RequestFailure> {
   const call = beginCall(options);
   try {
-    let token = await telematicsTokenWithin(call);
+    let token = await accessTokenWithin(call);
     if (!token.ok) return requestFailure();
     if (token.value === null) {
-      if (!(await within(call, fetchTelematicAccessToken())).ok) return requestFailure();
-      token = await telematicsTokenWithin(call);
-      if (!token.ok) return requestFailure();
+      token = await renewedToken(call, null);
+      if (!token.ok || token.value === null) return requestFailure();
     }
 
     const url = config.telematicBaseUrl + path;
     const payload = body === undefined ? undefined : JSON.stringify(body);
-    const sendWith = (current: TelematicsToken | null) =>
+    const sendWith = (accessToken: string) =>
       send(call, url, {
         method,
-        headers: { ...JSON_HEADERS, Authorization: bearer(current) },
+        headers: { ...JSON_HEADERS, Authorization: `Bearer ${accessToken}` },
         body: payload,
       });
 
     let reply = await sendWith(token.value);
     if (reply.ok && isRefused(reply.value)) {
-      if (!(await within(call, fetchTelematicAccessToken())).ok) return requestFailure();
-      const renewed = await telematicsTokenWithin(call);
+      const renewed = await renewedToken(call, token.value);
       if (!renewed.ok) return requestFailure();
-      reply = await sendWith(renewed.value);
+      // no other token to be had: the refusal is the answer
+      if (renewed.value !== null && renewed.value !== token.value) {
+        reply = await sendWith(renewed.value);
+      }
     }
     return reply.ok && reply.value ? (reply.value as T) : requestFailure();
   } finally {

@@ -77,3 +77,18 @@ export function parseStoredToken(text: StoredTokenText): ParsedToken {
     return { ok: false };
   }
 }
+
+/**
+ * Sign-in generations. Every sign-in and sign-out starts a new one; what a generation fetched
+ * (a telematics token, a renewal in flight) belongs to it alone.
+ */
+let generation = 0;
+
+export function tokenGeneration(): number {
+  return generation;
+}
+
+/** Back to the state of a fresh start (for tests). */
+export function resetTokenSessions(): void {
+  generation += 1;
+}
