@@ -1,5 +1,5 @@
 import { config } from './config';
-import { resetTokenSessions } from './tokens';
+import { endTokenSession, resetTokenSessions } from './tokens';
 import {
   fetchTelematicAccessToken,
   isRequestFailure,
@@ -579,5 +579,46 @@ describe('one renewal for many callers', () => {
 
     expect(await late).toEqual({ result: ['getAllNotification'] });
     expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+  });
+});
+
+describe('after a sign-out', () => {
+  it('both clients give RequestFailure without sending anything', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+    vault.set(slot('idToken', '@idToken'), JSON.stringify('stored-id'));
+    mockedAuth.getIdToken.mockResolvedValue(null);
+    answer(LIVE_URL, { result: [] });
+    answer(USER_URL, { status: true });
+    answer(EXCHANGE_URL, { accessToken: 'B' });
+    endTokenSession();
+
+    expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
+    expect(await requestNonTelematics('user/u1', 'GET')).toEqual(FAILURE);
+    await fetchTelematicAccessToken();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('requests still under way are aborted and give RequestFailure', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise((_, reject) => {
+          signals.push(init.signal!);
+          init.signal!.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const pending = [
+      requestTelematic('locationlistVehicleV1', 'POST', {}),
+      requestNonTelematics('user/u1', 'GET'),
+    ];
+    await new Promise((done) => setTimeout(done, 0));
+    expect(signals).toHaveLength(2);
+
+    endTokenSession();
+
+    expect(await Promise.all(pending)).toEqual([FAILURE, FAILURE]);
+    expect(signals.every((s) => s.aborted)).toBe(true);
+    fetchMock.mockImplementation(defaultFetch);
   });
 });

@@ -3,9 +3,14 @@ import { fetchText, linkSignals, REQUEST_TIMEOUT_MS, withDeadline } from './net'
 import {
   getIdToken,
   getTelematicAcessToken,
+  idTokenServesSession,
+  isCurrentSession,
+  isSignedOut,
   parseStoredToken,
-  setIdToken,
-  setTelematicAcessToken,
+  servesSession,
+  sessionSignal,
+  storeSessionIdToken,
+  storeSessionTelematicsToken,
   tokenGeneration,
   type TelematicsToken,
 } from './tokens';
@@ -60,21 +65,29 @@ export interface RequestOptions {
 
 type Outcome<T> = { ok: true; value: T } | { ok: false };
 
-/** One client call: its abort signal (the caller's, or its deadline) and what time it has left. */
+/**
+ * One client call: its abort signal (the caller's, its deadline, or the end of the sign-in it
+ * was made in), what time it has left, and whether that sign-in still lasts.
+ */
 interface Call {
   signal: AbortSignal;
+  generation: number;
   remaining(): number;
+  current(): boolean;
   end(): void;
 }
 
 function beginCall({ timeoutMs = REQUEST_TIMEOUT_MS, signal }: RequestOptions): Call {
   const deadline = Date.now() + timeoutMs;
+  const generation = tokenGeneration();
   const expiry = new AbortController();
   const timer = setTimeout(() => expiry.abort(), timeoutMs);
-  const linked = linkSignals(signal, expiry.signal);
+  const linked = linkSignals(signal, expiry.signal, sessionSignal());
   return {
     signal: linked.signal,
+    generation,
     remaining: () => Math.max(0, deadline - Date.now()),
+    current: () => isCurrentSession(generation),
     end() {
       clearTimeout(timer);
       linked.release();
@@ -117,24 +130,27 @@ function send(call: Call, url: string, init: RequestInit): Promise<Outcome<unkno
 
 /**
  * The Firebase ID token to authorise with. A signed-in user's current token comes from the
- * sign-in layer (which refreshes it before it expires) and is stored for later; only when nobody
- * is signed in does the stored token serve. `token` is null when there is none at all.
+ * sign-in layer (which refreshes it before it expires) and is stored for later; only when the
+ * sign-in layer has none to give does the stored token serve, and never after a sign-out or
+ * for another driver. `token` is null when there is none at all. Nothing of a sign-in that ended
+ * meanwhile is stored or given.
  */
-async function currentIdToken(): Promise<Outcome<string | null>> {
+async function currentIdToken(generation: number): Promise<Outcome<string | null>> {
   let fresh: string | null;
   try {
     fresh = await auth.getIdToken();
   } catch {
     return { ok: false };
   }
+  if (!isCurrentSession(generation)) return { ok: false };
   if (fresh) {
-    await setIdToken(fresh);
+    await storeSessionIdToken(generation, fresh);
     return { ok: true, value: fresh };
   }
   const stored = parseStoredToken(await getIdToken());
-  if (!stored.ok) return stored;
+  if (!stored.ok || !isCurrentSession(generation)) return { ok: false };
   const token = typeof stored.value === 'string' && stored.value !== '' ? stored.value : null;
-  return { ok: true, value: token };
+  return { ok: true, value: token !== null && idTokenServesSession(token) ? token : null };
 }
 
 /** The access token of a stored or received telematics token, when it has one. */
@@ -155,14 +171,16 @@ let renewal: { generation: number; done: Promise<void> } | null = null;
 let issued: { generation: number; accessToken: string } | null = null;
 
 /**
- * Hands the driver's ID token to the token exchange and stores the token it gives. A refusal
- * (a reply without an access token) is not stored: the token held before stays. Never rejects;
+ * Hands the driver's ID token to the token exchange and stores the token it gives, marked with
+ * its driver. A refusal (a reply without an access token) is not stored: the token held before
+ * stays; neither is the answer of an exchange whose sign-in has ended meanwhile. Never rejects;
  * an exchange that gets no answer is given up after the ordinary request deadline.
  */
 async function exchangeToken(): Promise<void> {
+  if (isSignedOut()) return;
   const call = beginCall({});
   try {
-    const idToken = await within(call, currentIdToken());
+    const idToken = await within(call, currentIdToken(call.generation));
     if (!idToken.ok || !idToken.value.ok) return;
     const id = idToken.value.value;
     const reply = await send(call, config.telematicTokenUrl, {
@@ -171,9 +189,9 @@ async function exchangeToken(): Promise<void> {
       body: JSON.stringify(id === null ? {} : { token: id }),
     });
     const accessToken = reply.ok ? accessTokenOf(reply.value) : null;
-    if (!reply.ok || accessToken === null) return;
-    issued = { generation: tokenGeneration(), accessToken };
-    await setTelematicAcessToken(reply.value);
+    if (!reply.ok || accessToken === null || !call.current()) return;
+    issued = { generation: call.generation, accessToken };
+    await storeSessionTelematicsToken(call.generation, reply.value as TelematicsToken);
   } finally {
     call.end();
   }
@@ -203,13 +221,14 @@ async function storedTelematicsToken(): Promise<Outcome<TelematicsToken | null>>
 }
 
 /**
- * The stored access token, read while the call lasts: `null` when nothing usable is stored (also
- * an error reply that an older version stored as a token).
+ * The stored access token, read while the call lasts: `null` when nothing usable is stored for
+ * the signed-in driver (also an error reply that an older version stored as a token).
  */
 async function accessTokenWithin(call: Call): Promise<Outcome<string | null>> {
   const read = await within(call, storedTelematicsToken());
-  if (!read.ok || !read.value.ok) return { ok: false };
-  return { ok: true, value: accessTokenOf(read.value.value) };
+  if (!read.ok || !read.value.ok || !call.current()) return { ok: false };
+  const token = read.value.value;
+  return { ok: true, value: servesSession(token) ? accessTokenOf(token) : null };
 }
 
 /**
@@ -247,6 +266,7 @@ export async function requestTelematic<T = unknown>(
   body?: unknown,
   options: RequestOptions = {},
 ): Promise<T | RequestFailure> {
+  if (isSignedOut()) return requestFailure();
   const call = beginCall(options);
   try {
     let token = await accessTokenWithin(call);
@@ -274,7 +294,7 @@ export async function requestTelematic<T = unknown>(
         reply = await sendWith(renewed.value);
       }
     }
-    return reply.ok && reply.value ? (reply.value as T) : requestFailure();
+    return reply.ok && reply.value && call.current() ? (reply.value as T) : requestFailure();
   } finally {
     call.end();
   }
@@ -304,7 +324,7 @@ export async function requestNonTelematics<T = unknown>(
 ): Promise<T | RequestFailure> {
   const call = beginCall(options);
   try {
-    const idToken = await within(call, currentIdToken());
+    const idToken = await within(call, currentIdToken(call.generation));
     if (!idToken.ok || !idToken.value.ok || idToken.value.value === null) return requestFailure();
 
     const reply = await send(call, config.nontelematicBaseUrl + path, {
@@ -312,7 +332,7 @@ export async function requestNonTelematics<T = unknown>(
       headers: withAuthorization(headers, idToken.value.value),
       body,
     });
-    return reply.ok && reply.value ? (reply.value as T) : requestFailure();
+    return reply.ok && reply.value && call.current() ? (reply.value as T) : requestFailure();
   } finally {
     call.end();
   }
