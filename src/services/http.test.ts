@@ -1,9 +1,11 @@
 import { config } from './config';
+import { endTokenSession, resetTokenSessions } from './tokens';
 import {
   fetchTelematicAccessToken,
   isRequestFailure,
   requestNonTelematics,
   requestTelematic,
+  type RequestOptions,
 } from './http';
 
 import { auth } from '@/platform/auth';
@@ -48,7 +50,7 @@ function answerStatus(url: string, status: number, body: object) {
   replies.set(url, [{ status, text: JSON.stringify(body) }]);
 }
 
-const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
+const defaultFetch = async (url: string, init: RequestInit = {}) => {
   sent.push({
     url,
     method: init.method,
@@ -59,7 +61,8 @@ const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
   if (!queue) throw new TypeError('Network request failed');
   const reply = (queue.length > 1 ? queue.shift() : queue[0])!;
   return { status: reply.status, ok: reply.status < 400, text: async () => reply.text };
-});
+};
+const fetchMock = jest.fn(defaultFetch);
 
 const sentTo = (url: string) => sent.filter((s) => s.url === url);
 const mockedAuth = jest.mocked(auth);
@@ -67,6 +70,7 @@ const mockedStorage = jest.mocked(secureStorage);
 const consoleSpies: jest.SpyInstance[] = [];
 
 beforeEach(() => {
+  resetTokenSessions();
   vault = new Map();
   sent = [];
   replies = new Map();
@@ -171,21 +175,39 @@ describe('requestTelematic', () => {
     expect(sentTo(EXCHANGE_URL)).toHaveLength(0);
   });
 
-  it('stores an error reply of the exchange; the next request goes with an empty bearer and renews once', async () => {
-    answer(EXCHANGE_URL, { error: 'invalid token' }, { accessToken: 'good' });
-    answer(LIVE_URL, { status: 401 }, { result: ['ok'] });
+  it.each([
+    ['nothing was stored before', undefined],
+    ['an error reply was stored by an older version', { status: 401, message: 'refused' }],
+  ])(
+    'never stores a refused exchange as a token, and sends no empty bearer; %s',
+    async (_, before) => {
+      if (before) vault.set(slot('accessToken', '@BearerToken'), JSON.stringify(before));
+      answer(EXCHANGE_URL, { status: 401, message: 'refused' }, { accessToken: 'good' });
+      answer(LIVE_URL, { result: ['ok'] });
 
-    await fetchTelematicAccessToken();
-    expect(JSON.parse(storedBearer()!)).toEqual({ error: 'invalid token' });
+      expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
+      expect(sentTo(LIVE_URL)).toHaveLength(0);
+      expect(storedBearer()).toBe(before && JSON.stringify(before));
+
+      // the next request exchanges again and goes with the token it gets
+      expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual({
+        result: ['ok'],
+      });
+      expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual(['Bearer good']);
+      expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'good' });
+    },
+  );
+
+  it('keeps the refused token when the renewal is refused too, and hands the refusal back', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    answer(EXCHANGE_URL, { status: 401, message: 'refused' });
+    answer(LIVE_URL, { status: 401, message: 'expired' });
 
     const reply = await requestTelematic('locationlistVehicleV1', 'POST', {});
 
-    expect(reply).toEqual({ result: ['ok'] });
-    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual([
-      'Bearer ',
-      'Bearer good',
-    ]);
-    expect(sentTo(EXCHANGE_URL)).toHaveLength(2);
+    expect(reply).toEqual({ status: 401, message: 'expired' });
+    expect(JSON.parse(storedBearer()!)).toEqual({ accessToken: 'old' });
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
   });
 
   it.each([
@@ -363,5 +385,240 @@ describe('replies of both clients', () => {
       expect(reply).toEqual(FAILURE);
       expect(isRequestFailure(reply)).toBe(true);
     });
+  });
+});
+
+describe('deadlines', () => {
+  /** Sends to `url` never get an answer; like a real fetch, an abort rejects them. */
+  const hung: { url: string; signal: AbortSignal }[] = [];
+  function hang(url: string) {
+    fetchMock.mockImplementation(async (target: string, init: RequestInit = {}) => {
+      if (target !== url) {
+        const queue = replies.get(target);
+        if (!queue) throw new TypeError('Network request failed');
+        const reply = queue[0]!;
+        sent.push({ url: target, method: init.method, headers: {}, body: init.body });
+        return { status: reply.status, ok: true, text: async () => reply.text };
+      }
+      sent.push({ url: target, method: init.method, headers: {}, body: init.body });
+      const signal = init.signal!;
+      hung.push({ url: target, signal });
+      return new Promise<never>((_, reject) => {
+        signal.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    });
+  }
+
+  /** Tracks whether a call has settled, without awaiting it. */
+  function watch<T>(promise: Promise<T>) {
+    const seen: { done: boolean; value?: T } = { done: false };
+    void promise.then((value) => Object.assign(seen, { done: true, value }));
+    return seen;
+  }
+
+  beforeEach(() => {
+    hung.length = 0;
+    jest.useFakeTimers();
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    fetchMock.mockImplementation(defaultFetch);
+  });
+
+  const calls = [
+    [
+      'a telematics request',
+      LIVE_URL,
+      (options?: RequestOptions) => requestTelematic('locationlistVehicleV1', 'POST', {}, options),
+    ],
+    [
+      'a back-end request',
+      USER_URL,
+      (options?: RequestOptions) =>
+        requestNonTelematics('user/u1', 'GET', undefined, undefined, options),
+    ],
+  ] as const;
+
+  describe.each(calls)('%s to a hung service', (_, url, call) => {
+    it.each([
+      ['the default 15 s', undefined, 15_000],
+      ["the caller's own 8 s", { timeoutMs: 8_000 }, 8_000],
+    ])('gives RequestFailure after %s and aborts the send', async (__, options, ms) => {
+      hang(url);
+      const seen = watch(call(options));
+
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(seen.done).toBe(false);
+      expect(hung[0]!.signal.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen).toEqual({ done: true, value: FAILURE });
+      expect(hung[0]!.signal.aborted).toBe(true);
+    });
+
+    it("gives RequestFailure at once when the caller's signal aborts", async () => {
+      hang(url);
+      const controller = new AbortController();
+      const seen = watch(call({ signal: controller.signal }));
+      await jest.advanceTimersByTimeAsync(100);
+
+      controller.abort();
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(seen).toEqual({ done: true, value: FAILURE });
+      expect(hung[0]!.signal.aborted).toBe(true);
+    });
+
+    it('gives up on a fetch that ignores the abort, too', async () => {
+      fetchMock.mockImplementation(() => new Promise<never>(() => undefined));
+      const seen = watch(call({ timeoutMs: 5_000 }));
+
+      await jest.advanceTimersByTimeAsync(5_000);
+
+      expect(seen).toEqual({ done: true, value: FAILURE });
+    });
+  });
+
+  it("holds the caller's deadline across the token exchange: a hung exchange ends the call", async () => {
+    vault.clear();
+    hang(EXCHANGE_URL);
+    const poll = watch(requestTelematic('locationlistVehicleV1', 'POST', {}, { timeoutMs: 8_000 }));
+
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(poll).toEqual({ done: true, value: FAILURE });
+
+    // the exchange itself is given up at its own deadline, and a later request tries anew
+    await jest.advanceTimersByTimeAsync(7_000);
+    expect(hung[0]!.signal.aborted).toBe(true);
+    expect(sentTo(LIVE_URL)).toHaveLength(0);
+  });
+
+  it('gives RequestFailure when the sign-in layer never hands over the ID token', async () => {
+    mockedAuth.getIdToken.mockImplementation(() => new Promise<never>(() => undefined));
+    answer(USER_URL, { status: true });
+    const seen = watch(requestNonTelematics('user/u1', 'GET'));
+
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    expect(seen).toEqual({ done: true, value: FAILURE });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('one renewal for many callers', () => {
+  /** The telematics service accepts only `valid`; the exchange hands out `issued`. */
+  function service(valid: string, issued = valid) {
+    fetchMock.mockImplementation(async (url: string, init: RequestInit = {}) => {
+      const headers = { ...(init.headers as Record<string, string>) };
+      sent.push({ url, method: init.method, headers, body: init.body });
+      const body =
+        url === EXCHANGE_URL
+          ? { status: 200, accessToken: issued }
+          : headers.Authorization === `Bearer ${valid}`
+            ? { result: [url.split('/').pop()] }
+            : { status: 401, message: 'Unauthorized' };
+      return { status: 200, ok: true, text: async () => JSON.stringify(body) };
+    });
+  }
+  const fifty = () =>
+    Promise.all(
+      Array.from({ length: 50 }, () =>
+        requestTelematic('locationlistVehicleV1', 'POST', { chassisNo: 'CH1' }),
+      ),
+    );
+
+  afterEach(() => fetchMock.mockImplementation(defaultFetch));
+
+  it('50 requests refused together share one exchange and are all sent again with its token', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    service('new');
+
+    const replies50 = await fifty();
+
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+    expect(
+      replies50.every((r) => JSON.stringify(r) === '{"result":["locationlistVehicleV1"]}'),
+    ).toBe(true);
+    const bearers = sentTo(LIVE_URL).map((s) => s.headers.Authorization);
+    expect(bearers.filter((b) => b === 'Bearer old')).toHaveLength(50);
+    expect(bearers.filter((b) => b === 'Bearer new')).toHaveLength(50);
+  });
+
+  it('50 first requests with no token stored share one exchange', async () => {
+    service('first');
+
+    await fifty();
+
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+    expect(sentTo(LIVE_URL).map((s) => s.headers.Authorization)).toEqual(
+      Array(50).fill('Bearer first'),
+    );
+  });
+
+  it('a refusal that arrives after the renewal is over uses the renewed token, with no new exchange', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'old' }));
+    service('new');
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((done) => (release = done));
+    const serve = fetchMock.getMockImplementation()!;
+    let answeredLate = false;
+    fetchMock.mockImplementation(async (url: string, init?: RequestInit) => {
+      const reply = await serve(url, init);
+      // the first notifications send answers late, after the others have renewed
+      if (url.endsWith('getAllNotification') && !answeredLate) {
+        answeredLate = true;
+        await slow;
+      }
+      return reply;
+    });
+
+    const late = requestTelematic('getAllNotification', 'GET');
+    await fifty();
+    release();
+
+    expect(await late).toEqual({ result: ['getAllNotification'] });
+    expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
+  });
+});
+
+describe('after a sign-out', () => {
+  it('both clients give RequestFailure without sending anything', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+    vault.set(slot('idToken', '@idToken'), JSON.stringify('stored-id'));
+    mockedAuth.getIdToken.mockResolvedValue(null);
+    answer(LIVE_URL, { result: [] });
+    answer(USER_URL, { status: true });
+    answer(EXCHANGE_URL, { accessToken: 'B' });
+    endTokenSession();
+
+    expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
+    expect(await requestNonTelematics('user/u1', 'GET')).toEqual(FAILURE);
+    await fetchTelematicAccessToken();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('requests still under way are aborted and give RequestFailure', async () => {
+    vault.set(slot('accessToken', '@BearerToken'), JSON.stringify({ accessToken: 'A' }));
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise((_, reject) => {
+          signals.push(init.signal!);
+          init.signal!.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+    const pending = [
+      requestTelematic('locationlistVehicleV1', 'POST', {}),
+      requestNonTelematics('user/u1', 'GET'),
+    ];
+    await new Promise((done) => setTimeout(done, 0));
+    expect(signals).toHaveLength(2);
+
+    endTokenSession();
+
+    expect(await Promise.all(pending)).toEqual([FAILURE, FAILURE]);
+    expect(signals.every((s) => s.aborted)).toBe(true);
+    fetchMock.mockImplementation(defaultFetch);
   });
 });

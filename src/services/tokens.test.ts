@@ -1,10 +1,18 @@
 import {
+  beginTokenSession,
+  endTokenSession,
   getIdToken,
   getTelematicAcessToken,
+  isCurrentSession,
   isNoStoredToken,
   parseStoredToken,
+  resetTokenSessions,
+  servesSession,
+  sessionSignal,
   setIdToken,
   setTelematicAcessToken,
+  storeSessionIdToken,
+  storeSessionTelematicsToken,
 } from './tokens';
 
 import { secureStorage } from '@/platform/secureStorage';
@@ -78,4 +86,53 @@ it.each([
   ['{"accessToken":"T"}', { ok: true, value: { accessToken: 'T' } }],
 ])('parseStoredToken(%p)', (text, expected) => {
   expect(parseStoredToken(text)).toEqual(expected);
+});
+
+describe('sign-in sessions', () => {
+  const mine = { accessToken: 'T', ownerUid: 'u1' };
+  const theirs = { accessToken: 'T', ownerUid: 'u2' };
+  const unowned = { accessToken: 'T' };
+
+  beforeEach(() => resetTokenSessions());
+
+  it('before the first report every stored token serves; after a sign-out none does', () => {
+    expect([mine, theirs, unowned].map(servesSession)).toEqual([true, true, true]);
+    endTokenSession();
+    expect([mine, theirs, unowned].map(servesSession)).toEqual([false, false, false]);
+  });
+
+  it("after a restart only the driver's own token serves", () => {
+    expect(beginTokenSession('u1')).toMatchObject({ fresh: false });
+    expect([mine, theirs, unowned].map(servesSession)).toEqual([true, false, false]);
+  });
+
+  it('after a new sign-in no token serves until this sign-in has obtained its own', async () => {
+    endTokenSession();
+    const { generation, fresh } = beginTokenSession('u1');
+    expect(fresh).toBe(true);
+    expect(servesSession(mine)).toBe(false);
+
+    await storeSessionTelematicsToken(generation, { accessToken: 'T' });
+
+    expect(storage.setItem).toHaveBeenCalledWith(
+      '@BearerToken',
+      JSON.stringify(mine),
+      'accessToken',
+    );
+    expect(servesSession(mine)).toBe(true);
+  });
+
+  it('drops what a sign-in that has ended obtained, and aborts its requests', async () => {
+    const { generation } = beginTokenSession('u1');
+    const signal = sessionSignal();
+    endTokenSession();
+    beginTokenSession('u2');
+
+    await storeSessionTelematicsToken(generation, { accessToken: 'late' });
+    await storeSessionIdToken(generation, 'late-id');
+
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(signal.aborted).toBe(true);
+    expect(isCurrentSession(generation)).toBe(false);
+  });
 });

@@ -7,7 +7,7 @@ import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/auth/types';
 import { secureStorage } from '@/platform/secureStorage';
 import { fetchTelematicAccessToken } from '@/services/http';
-import { getTelematicAcessToken, setIdToken } from '@/services/tokens';
+import { getTelematicAcessToken, resetTokenSessions } from '@/services/tokens';
 import { fetchUserAction } from '@/store/actions';
 
 type Listener = (user: AuthUser | null) => void;
@@ -31,7 +31,6 @@ jest.mock('@/platform/secureStorage', () => ({
 }));
 jest.mock('@/services/tokens', () => ({
   ...jest.requireActual('@/services/tokens'),
-  setIdToken: jest.fn(() => Promise.resolve()),
   getTelematicAcessToken: jest.fn(),
 }));
 jest.mock('@/services/http', () => ({
@@ -54,9 +53,13 @@ jest.mock('@/components', () => {
 const getIdToken = auth.getIdToken as jest.Mock;
 const storedBearer = getTelematicAcessToken as jest.Mock;
 const exchange = fetchTelematicAccessToken as jest.Mock;
-const storeIdToken = setIdToken as jest.Mock;
-const readUser = fetchUserAction as jest.Mock;
 const setSecure = secureStorage.setItem as jest.Mock;
+/** The ID tokens the gate stored, in order. */
+const storedIdTokens = () =>
+  setSecure.mock.calls
+    .filter(([key, value]) => key === '@idToken' && value !== '')
+    .map(([, value]) => JSON.parse(value as string) as string);
+const readUser = fetchUserAction as jest.Mock;
 
 const driver: AuthUser = {
   uid: 'u1',
@@ -75,11 +78,12 @@ async function report(user: AuthUser | null) {
 }
 
 beforeEach(() => {
+  resetTokenSessions();
   jest.clearAllMocks();
   listeners.state.length = 0;
   listeners.token.length = 0;
   getIdToken.mockResolvedValue('id-token-1');
-  storedBearer.mockResolvedValue(JSON.stringify({ accessToken: 'bearer' }));
+  storedBearer.mockResolvedValue(JSON.stringify({ accessToken: 'bearer', ownerUid: 'u1' }));
 });
 
 describe('Authhenticator', () => {
@@ -91,7 +95,7 @@ describe('Authhenticator', () => {
 
     expect(screen.getByTestId('main-navigator')).toBeTruthy();
     expect(screen.queryByTestId('sign-in-screen')).toBeNull();
-    expect(storeIdToken).toHaveBeenCalledWith('id-token-1');
+    expect(storedIdTokens()).toEqual(['id-token-1']);
     expect(readUser).toHaveBeenCalledWith({
       uid: 'u1',
       emailVerified: false,
@@ -133,7 +137,7 @@ describe('Authhenticator', () => {
       await report(driver);
 
       expect(screen.getByTestId('main-navigator')).toBeTruthy();
-      expect(storeIdToken).not.toHaveBeenCalled();
+      expect(storedIdTokens()).toEqual([]);
       expect(storedBearer).not.toHaveBeenCalled();
       expect(exchange).not.toHaveBeenCalled();
       expect(readUser).not.toHaveBeenCalled();
@@ -161,13 +165,13 @@ describe('Authhenticator', () => {
   it('stores each refreshed ID token, and stops listening when it closes', async () => {
     const view = render(<Authhenticator />);
     await report(driver);
-    storeIdToken.mockClear();
+    setSecure.mockClear();
 
     getIdToken.mockResolvedValue('id-token-2');
     await act(async () => {
       for (const listener of [...listeners.token]) listener(driver);
     });
-    expect(storeIdToken).toHaveBeenCalledWith('id-token-2');
+    expect(storedIdTokens()).toEqual(['id-token-2']);
 
     view.unmount();
     expect(listeners.state).toHaveLength(0);

@@ -8,7 +8,19 @@ import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/auth/types';
 import { secureStorage } from '@/platform/secureStorage';
 import { fetchTelematicAccessToken } from '@/services/http';
-import { getTelematicAcessToken, isNoStoredToken, setIdToken } from '@/services/tokens';
+import {
+  beginTokenSession,
+  endTokenSession,
+  getTelematicAcessToken,
+  isCurrentSession,
+  isNoStoredToken,
+  parseStoredToken,
+  sessionHasTelematicsToken,
+  sessionUid,
+  storeSessionIdToken,
+  tokenGeneration,
+  type TelematicsToken,
+} from '@/services/tokens';
 import { fetchUserAction } from '@/store/actions';
 
 /** The secure-store slots of the two tokens (key and store name, as the token module keeps them). */
@@ -43,29 +55,50 @@ export function gateSeed(user: AuthUser) {
 
 /**
  * What a signed-in driver needs before the app asks the services anything: the ID token stored
- * for the back end, a telematics token (exchanged only when none is stored), and the user read.
- * Without an ID token the rest is skipped.
+ * for the back end, a telematics token, and the user read. A new sign-in always makes a fresh
+ * token exchange (shared with the first requests, which wait for the same one); after a restart
+ * the token stored for this driver serves, and one is exchanged only when none is. Without an ID
+ * token the rest is skipped, and nothing more is done once the driver has signed out meanwhile.
  */
 export async function prepareSignedIn(user: AuthUser): Promise<void> {
+  const { generation, fresh } = beginTokenSession(user.uid);
   let idToken: string | null;
   try {
     idToken = await auth.getIdToken();
   } catch {
     return;
   }
-  if (!idToken) return;
-  await setIdToken(idToken);
-  const stored = await getTelematicAcessToken();
-  if (isNoStoredToken(stored)) await fetchTelematicAccessToken();
+  if (!idToken || !isCurrentSession(generation)) return;
+  await storeSessionIdToken(generation, idToken);
+  if (fresh) {
+    if (!sessionHasTelematicsToken()) await fetchTelematicAccessToken();
+  } else if (await needsTelematicsToken(user.uid)) {
+    await fetchTelematicAccessToken();
+  }
+  if (!isCurrentSession(generation)) return;
   fetchUserAction(gateSeed(user));
+}
+
+/**
+ * After a restart: whether no telematics token is stored for this driver. A store that cannot be
+ * read does not count as empty.
+ */
+async function needsTelematicsToken(uid: string): Promise<boolean> {
+  const stored = await getTelematicAcessToken();
+  if (isNoStoredToken(stored)) return true;
+  const parsed = parseStoredToken(stored);
+  if (!parsed.ok) return false;
+  const token = parsed.value as TelematicsToken | null;
+  return !token?.accessToken || token.ownerUid !== uid;
 }
 
 /** Keeps the stored ID token equal to the one Firebase holds after each refresh. */
 async function storeRefreshedToken(user: AuthUser | null): Promise<void> {
   if (!user) return;
+  const generation = tokenGeneration();
   try {
     const idToken = await auth.getIdToken();
-    if (idToken) await setIdToken(idToken);
+    if (idToken && sessionUid() === user.uid) await storeSessionIdToken(generation, idToken);
   } catch {
     // the next refresh tries again
   }
@@ -81,8 +114,12 @@ export function Authhenticator() {
     const onState = async (user: AuthUser | null) => {
       if (open) setSignedIn(!!user);
       try {
-        if (user) await prepareSignedIn(user);
-        else await forgetStoredTokens();
+        if (user) {
+          await prepareSignedIn(user);
+        } else {
+          endTokenSession();
+          await forgetStoredTokens();
+        }
       } catch {
         // each step swallows its own failure; nothing here may keep the loader up
       } finally {

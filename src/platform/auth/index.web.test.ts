@@ -19,7 +19,7 @@ class MemoryStorage {
   }
 }
 
-type Reply = { status: number; body: unknown };
+type Reply = { status: number; body: unknown } | 'hang';
 const replies: Record<string, Reply[]> = {};
 const sent: { path: string; body: unknown; headers: Record<string, string> }[] = [];
 
@@ -36,10 +36,17 @@ const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
   });
   const reply = replies[path]?.shift();
   if (!reply) throw new TypeError('Failed to fetch');
+  if (reply === 'hang') {
+    // like a real fetch, an aborted request rejects
+    return new Promise<Response>((_, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+    });
+  }
   return {
     ok: reply.status >= 200 && reply.status < 300,
     status: reply.status,
     json: async () => reply.body,
+    text: async () => JSON.stringify(reply.body),
   } as Response;
 });
 
@@ -64,7 +71,7 @@ function loadAuth(): AuthService {
   let loaded: AuthService | undefined;
   jest.isolateModules(() => {
     // a fresh module instance is what a page load gives
-     
+
     loaded = (require('./index.web') as { auth: AuthService }).auth;
   });
   return loaded as AuthService;
@@ -223,4 +230,63 @@ describe('web sign-in', () => {
     expect(service.currentUser()?.displayName).toBe('Ravi');
     expect(loadAuth().currentUser()?.displayName).toBe('Ravi');
   });
+});
+
+describe('a sign-in service that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a hung refresh ends at its deadline and every caller gets the token it still has', async () => {
+    const service = loadAuth();
+    await signIn(service, 4 * 60); // still valid for four minutes: due for a refresh
+    answer('refresh', 'hang');
+
+    const callers = Promise.all([service.getIdToken(), service.getIdToken()]);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    await expect(callers).resolves.toEqual(['id-1', 'id-1']);
+    expect(sent.filter((s) => s.path === 'refresh')).toHaveLength(1);
+    expect(service.currentUser()?.uid).toBe('u1');
+  });
+
+  it('a hung refresh of an expired token fails at its deadline, keeping the session', async () => {
+    const service = loadAuth();
+    await signIn(service, 60);
+    jest.setSystemTime(Date.now() + 2 * 60 * 1000); // the token has expired
+    answer('refresh', 'hang');
+
+    const caller = service.getIdToken();
+    const outcome = expect(caller).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    await outcome;
+    expect(service.currentUser()?.uid).toBe('u1');
+  });
+
+  it('a hung code request fails at its deadline, so the sign-in screen can stop waiting', async () => {
+    const service = loadAuth();
+    answer('sendCode', 'hang');
+
+    const request = service.signInWithPhoneNumber('+919876543210');
+    const outcome = expect(request).rejects.toMatchObject({ code: 'auth/network-request-failed' });
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    await outcome;
+  });
+});
+
+it('a locked verification fails with the too-many-requests code and its message', async () => {
+  const service = loadAuth();
+  answer('sendCode', { status: 200, body: { verificationId: 'v1' } });
+  answer('confirm', {
+    status: 429,
+    body: { error: { code: 'auth/too-many-requests', message: 'Too many wrong codes.' } },
+  });
+  const confirmation = await service.signInWithPhoneNumber('+919876543210');
+
+  await expect(confirmation.confirm('000000')).rejects.toMatchObject({
+    code: 'auth/too-many-requests',
+    message: 'Too many wrong codes.',
+  });
+  expect(service.currentUser()).toBeNull();
 });

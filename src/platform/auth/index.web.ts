@@ -1,3 +1,5 @@
+import { AUTH_NETWORK_FAILED, AuthError, networkFailure } from './errors';
+import { jwtExpiry } from './jwt';
 import type {
   AuthProviderEntry,
   AuthService,
@@ -7,12 +9,13 @@ import type {
 } from './types';
 
 import { config } from '@/services/config';
+import { fetchText, isRequestTimeout } from '@/services/net';
 
 /**
  * The browser build signs in against the local sign-in stand-in. Like Firebase on the web, the
  * session (user, refresh token and the current ID token with its expiry) is kept in the page's
  * localStorage, so a reload finds the driver still signed in. The ID token is refreshed when it
- * is within five minutes of its expiry.
+ * is within five minutes of its expiry. Every request to the service has the ordinary deadline.
  */
 
 const SESSION_KEY = 'firebase:authUser:standin:[DEFAULT]';
@@ -33,16 +36,7 @@ interface Session {
   stsTokenManager: TokenManager;
 }
 
-/** A failure with Firebase's error shape: a `code` such as "auth/invalid-verification-code". */
-export class AuthError extends Error {
-  readonly code: string;
-
-  constructor(code: string, message: string) {
-    super(message);
-    this.name = 'AuthError';
-    this.code = code;
-  }
-}
+export { AuthError };
 
 interface StandInUser {
   uid?: unknown;
@@ -73,43 +67,32 @@ async function post<T>(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<T> {
-  let response: Response;
+  let reply: { ok: boolean; status: number; text: string };
   try {
-    response = await fetch(url(path), {
+    reply = await fetchText(url(path), {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body),
     });
-  } catch {
-    throw new AuthError('auth/network-request-failed', 'A network error has occurred.');
+  } catch (error) {
+    throw isRequestTimeout(error)
+      ? networkFailure('The sign-in service did not answer in time.')
+      : networkFailure();
   }
   let data: unknown = null;
   try {
-    data = await response.json();
+    data = JSON.parse(reply.text) as unknown;
   } catch {
     data = null;
   }
-  if (!response.ok) {
+  if (!reply.ok) {
     const error = (data as { error?: { code?: unknown; message?: unknown } } | null)?.error;
     throw new AuthError(
       text(error?.code) ?? 'auth/internal-error',
-      text(error?.message) ?? `The sign-in service answered ${response.status}.`,
+      text(error?.message) ?? `The sign-in service answered ${reply.status}.`,
     );
   }
   return (data ?? {}) as T;
-}
-
-/** The `exp` claim of a JWT in milliseconds, when the token carries one. */
-function jwtExpiry(token: string): number | null {
-  const payload = token.split('.')[1];
-  if (!payload) return null;
-  try {
-    const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
-    const exp = (JSON.parse(json) as { exp?: unknown }).exp;
-    return typeof exp === 'number' ? exp * 1000 : null;
-  } catch {
-    return null;
-  }
 }
 
 function expiryOf(reply: StandInTokens, idToken: string, now: number): number {
@@ -193,6 +176,9 @@ function writeStoredSession(next: Session | null): void {
   }
 }
 
+const isNetworkFailure = (error: unknown) =>
+  error instanceof AuthError && error.code === AUTH_NETWORK_FAILED;
+
 let session: Session | null = typeof window === 'undefined' ? null : readStoredSession();
 let refreshing: Promise<string | null> | null = null;
 const stateListeners = new Set<Listener>();
@@ -241,11 +227,7 @@ async function refresh(current: Session): Promise<string | null> {
     return next.stsTokenManager.accessToken;
   } catch (error) {
     // a refused refresh token ends the session; a network failure keeps it for a later try
-    if (
-      error instanceof AuthError &&
-      error.code !== 'auth/network-request-failed' &&
-      session === current
-    ) {
+    if (error instanceof AuthError && error.code !== AUTH_NETWORK_FAILED && session === current) {
       setSession(null, true);
     }
     throw error;
@@ -299,12 +281,20 @@ export const auth: AuthService = {
     if (!forceRefresh && accessToken && expirationTime - Date.now() > REFRESH_MARGIN_MS) {
       return accessToken;
     }
-    if (!refreshing) {
-      refreshing = refresh(current).finally(() => {
-        refreshing = null;
-      });
+    refreshing ??= refresh(current).finally(() => {
+      refreshing = null;
+    });
+    try {
+      return await refreshing;
+    } catch (error) {
+      // A refresh that got no answer (it ended at its deadline) leaves the driver with the token
+      // still held, as long as it has not expired; only a forced refresh insists on a new one.
+      const stillValid = accessToken !== '' && expirationTime > Date.now();
+      if (!forceRefresh && stillValid && session === current && isNetworkFailure(error)) {
+        return accessToken;
+      }
+      throw error;
     }
-    return refreshing;
   },
 
   async updateDisplayName(displayName) {
@@ -325,12 +315,10 @@ export const auth: AuthService = {
   async signOut() {
     const current = session;
     if (!current) return;
-    try {
-      await post('signOut', { refreshToken: current.stsTokenManager.refreshToken });
-    } catch {
-      // signing out on this page does not depend on the service
-    }
-    if (session === current) setSession(null, true);
+    // Signing out on this page does not wait for the service: the session ends at once, and the
+    // service is told in the background that its refresh token is no longer wanted.
+    setSession(null, true);
+    post('signOut', { refreshToken: current.stsTokenManager.refreshToken }).catch(() => undefined);
   },
 };
 

@@ -1,17 +1,23 @@
 import type { Messaging, PushMessage } from './types';
 
+import { auth } from '@/platform/auth';
 import { config } from '@/services/config';
+import { fetchText } from '@/services/net';
 
 const TOKEN_KEY = '@webPushToken';
+/** Waits before trying a refused stream or a failed registration again: 1 s, doubling to 30 s. */
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
+const EVENT_SOURCE_CLOSED = 2;
 
 async function register(): Promise<string> {
-  const response = await fetch(`${config.firebaseStandInHost}/messaging/v1/register`, {
+  const reply = await fetchText(`${config.firebaseStandInHost}/messaging/v1/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
-  if (!response.ok) throw new Error(`Push registration failed (${response.status})`);
-  const { token } = (await response.json()) as { token?: unknown };
+  if (!reply.ok) throw new Error(`Push registration failed (${reply.status})`);
+  const { token } = JSON.parse(reply.text) as { token?: unknown };
   if (typeof token !== 'string' || token === '') throw new Error('Push registration gave no token');
   return token;
 }
@@ -51,43 +57,95 @@ function forgetToken(token: string): void {
   if (window.localStorage.getItem(TOKEN_KEY) === token) window.localStorage.removeItem(TOKEN_KEY);
 }
 
-const EVENT_SOURCE_CLOSED = 2;
+function retryDelay(failures: number): number {
+  return failures === 0 ? 0 : Math.min(RETRY_FIRST_MS * 2 ** (failures - 1), RETRY_MAX_MS);
+}
 
 export const messaging: Messaging = {
   getToken: pushToken,
+
+  /**
+   * The stream of pushed messages, open while a driver is signed in. It is a long-lived request
+   * and has no deadline. The browser reconnects a dropped stream by itself; a stream it gives up
+   * on (refused: the stand-in was restarted and forgot the token) is opened again with a fresh
+   * registration, at once the first time and then backing off, as is a failed registration.
+   */
   onMessage(listener) {
+    let unsubscribed = false;
+    let signedIn = false;
     let source: EventSource | null = null;
-    let closed = false;
-    // One fresh registration after a refused stream; a stream that opens allows another later.
-    let mayRegisterAgain = true;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    // failures in a row since a stream last opened
+    let failures = 0;
+    // each open or close starts a new attempt; late results of an older one are dropped
+    let attempt = 0;
+
+    const close = () => {
+      attempt += 1;
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
+      source?.close();
+      source = null;
+    };
+
+    const tryAgain = (afterFailedRegistration: boolean) => {
+      if (!signedIn || unsubscribed) return;
+      if (afterFailedRegistration) failures = Math.max(failures, 1);
+      const delay = retryDelay(failures);
+      failures += 1;
+      retry = setTimeout(() => {
+        retry = null;
+        open();
+      }, delay);
+    };
+
     const open = () => {
+      attempt += 1;
+      const mine = attempt;
       pushToken()
         .then((token) => {
-          if (closed) return;
+          if (mine !== attempt) return;
           const url = `${config.firebaseStandInHost}/messaging/v1/stream?token=${encodeURIComponent(token)}`;
           const current = new EventSource(url);
           source = current;
           current.onopen = () => {
-            mayRegisterAgain = true;
+            failures = 0;
           };
           current.onmessage = (event: MessageEvent) => {
             const message = asPushMessage(event.data);
             if (message) listener(message);
           };
-          // The browser retries a dropped stream by itself, but gives up on a refused one.
           current.onerror = () => {
-            if (closed || current.readyState !== EVENT_SOURCE_CLOSED || !mayRegisterAgain) return;
-            mayRegisterAgain = false;
+            // still connecting: the browser is retrying a dropped stream by itself
+            if (mine !== attempt || current.readyState !== EVENT_SOURCE_CLOSED) return;
+            current.close();
+            source = null;
             forgetToken(token);
-            open();
+            tryAgain(false);
           };
         })
-        .catch(() => undefined);
+        .catch(() => {
+          if (mine === attempt) tryAgain(true);
+        });
     };
-    open();
+
+    const stopAuth = auth.onAuthStateChanged((user) => {
+      if (unsubscribed) return;
+      if (user && !signedIn) {
+        signedIn = true;
+        failures = 0;
+        open();
+      } else if (!user && signedIn) {
+        signedIn = false;
+        close();
+      }
+    });
+
     return () => {
-      closed = true;
-      source?.close();
+      unsubscribed = true;
+      signedIn = false;
+      stopAuth();
+      close();
     };
   },
 };

@@ -1,6 +1,25 @@
 import { messaging } from './index.web';
 
+import type { AuthUser } from '@/platform/auth/types';
 import { config } from '@/services/config';
+
+type AuthListener = (user: AuthUser | null) => void;
+const mockAuthListeners = new Set<AuthListener>();
+const mockDriver = { uid: 'u1', phoneNumber: '+919876543210', displayName: null };
+let mockSignedIn: AuthUser | null = mockDriver;
+jest.mock('@/platform/auth', () => ({
+  auth: {
+    onAuthStateChanged: jest.fn((listener: AuthListener) => {
+      mockAuthListeners.add(listener);
+      queueMicrotask(() => listener(mockSignedIn));
+      return () => mockAuthListeners.delete(listener);
+    }),
+  },
+}));
+function report(user: AuthUser | null) {
+  mockSignedIn = user;
+  for (const listener of [...mockAuthListeners]) listener(user);
+}
 
 // The browser twin, run against fakes of the page's storage, fetch and EventSource (it reaches
 // them only when called).
@@ -26,10 +45,10 @@ class FakeEventSource {
   }
 }
 
-const fetchMock = jest.fn(async () => ({
+const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => ({
   ok: true,
   status: 200,
-  json: async () => ({ token: 'T1' }),
+  text: async () => JSON.stringify({ token: 'T1' }),
 }));
 Object.assign(globalThis, {
   localStorage: fakeStorage,
@@ -44,6 +63,11 @@ beforeEach(() => {
   kept.clear();
   fetchMock.mockClear();
   FakeEventSource.opened = [];
+  mockSignedIn = mockDriver;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  expect(mockAuthListeners.size).toBe(0);
 });
 
 it('registers once with the stand-in and keeps the token for later calls', async () => {
@@ -102,7 +126,7 @@ describe('a stream the stand-in refuses (it was restarted and forgot the kept to
     expect(FakeEventSource.opened[1]!.closed).toBe(true);
   });
 
-  it('leaves a dropped stream to the browser, and registers again only after a stream opened', async () => {
+  it('leaves a dropped stream to the browser, and backs off while it stays refused', async () => {
     kept.set('@webPushToken', 'stale');
     const unsubscribe = messaging.onMessage(jest.fn());
     await settle();
@@ -123,4 +147,112 @@ describe('a stream the stand-in refuses (it was restarted and forgot the kept to
     expect(fetchMock).toHaveBeenCalledTimes(1);
     unsubscribe();
   });
+});
+
+describe('staying connected', () => {
+  const hangingRegistration = () =>
+    fetchMock.mockImplementationOnce(
+      (_url: string, init?: RequestInit) =>
+        new Promise((_, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    );
+
+  it('gives up a registration that gets no answer after 15 s', async () => {
+    jest.useFakeTimers();
+    hangingRegistration();
+
+    const token = messaging.getToken();
+    const outcome = expect(token).rejects.toThrow(/15000 ms/);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    await outcome;
+    expect(fetchMock.mock.calls[0]![1]!.signal!.aborted).toBe(true);
+  });
+
+  it('tries a failed registration again, backing off, until a stream opens', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    hangingRegistration();
+    const unsubscribe = messaging.onMessage(jest.fn());
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1_000); // second try, which hangs
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(15_000 + 2_000); // given up, then a third try
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+
+    expect(FakeEventSource.opened.map((s) => s.url.split('token=')[1])).toEqual(['T1']);
+    unsubscribe();
+  });
+
+  it('opens a fresh stream after a dropped one was closed, also after the first retry failed', async () => {
+    jest.useFakeTimers();
+    kept.set('@webPushToken', 'T0');
+    const listener = jest.fn();
+    const unsubscribe = messaging.onMessage(listener);
+    await jest.advanceTimersByTimeAsync(0);
+    const first = FakeEventSource.opened[0]!;
+    first.readyState = 1;
+    first.onopen!();
+
+    for (let drop = 0; drop < 3; drop += 1) {
+      const current = FakeEventSource.opened.at(-1)!;
+      current.readyState = 2;
+      current.onerror!();
+      await jest.advanceTimersByTimeAsync(30_000);
+    }
+
+    expect(FakeEventSource.opened).toHaveLength(4);
+    const last = FakeEventSource.opened.at(-1)!;
+    last.onmessage!({ data: '{"notification":{"title":"Back"}}' });
+    expect(listener).toHaveBeenCalledWith({ notification: { title: 'Back' } });
+    unsubscribe();
+    expect(last.closed).toBe(true);
+  });
+
+  it('closes the stream when the driver signs out and opens it again at the next sign-in', async () => {
+    kept.set('@webPushToken', 'T1');
+    const unsubscribe = messaging.onMessage(jest.fn());
+    await settle();
+    const first = FakeEventSource.opened[0]!;
+
+    report(null);
+    expect(first.closed).toBe(true);
+    // a closed stream's error event brings no reconnection while signed out
+    first.readyState = 2;
+    first.onerror?.();
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(1);
+
+    report(mockDriver);
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(2);
+    unsubscribe();
+    expect(FakeEventSource.opened[1]!.closed).toBe(true);
+  });
+
+  it('opens no stream while nobody is signed in', async () => {
+    mockSignedIn = null;
+    const unsubscribe = messaging.onMessage(jest.fn());
+    await settle();
+    expect(FakeEventSource.opened).toHaveLength(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+    unsubscribe();
+  });
+});
+
+it('the phone twin gives up on a push token that never comes, after 15 s', async () => {
+  jest.useFakeTimers();
+  const firebase = jest.requireMock('@react-native-firebase/messaging') as { getToken: jest.Mock };
+  firebase.getToken.mockReturnValueOnce(new Promise<never>(() => undefined));
+  const { messaging: phone } = jest.requireActual(
+    './index.native',
+  ) as typeof import('./index.native');
+
+  const outcome = expect(phone.getToken()).rejects.toThrow(/15000 ms/);
+  await jest.advanceTimersByTimeAsync(15_000);
+
+  await outcome;
 });
