@@ -4,16 +4,15 @@ import { request } from 'node:http';
 import { startServer, type RunningServer, type ServerOptions } from './server';
 
 /**
- * A server on a free port, quiet, with the control endpoint. Storage lookups are answered without
- * an ID token here, as the app's contract test needs while the browser storage twin sends none;
- * tests of storage access pass `openStorageLookups: false`.
+ * A server on a free port, quiet, with the control endpoint. Storage lookups need the owner's ID
+ * token, as the app's browser storage twin sends it ("Authorization: Firebase <idToken>").
  */
 export async function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
   return startServer({
     port: 0,
     log: () => undefined,
     control: true,
-    openStorageLookups: true,
+    openStorageLookups: false,
     ...options,
   });
 }
