@@ -74,7 +74,7 @@ export const mlIN: LanguagePack = {
   },
   confirmsignup: {
     otp6Digit: 'ദയവായി 6 അക്ക OTP നൽകുക',
-    verificationOtp1: 'സ്ഥിരീകരണ OTP ഈ ഫോൺ നമ്പറിലേക്ക് അയയ്ക്കും!',
+    verificationOtp1: 'സ്ഥിരീകരണ OTP ഈ നമ്പറിലേക്ക് അയയ്ക്കും!',
     verifyPhoneNumber: 'OTP പരിശോധിക്കുക',
     resendOtp: 'OTP വീണ്ടും അയയ്ക്കുക',
     verificationOtp: 'സ്ഥിരീകരണ OTP',
