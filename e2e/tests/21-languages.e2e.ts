@@ -149,7 +149,8 @@ const SCREENS: LanguageScreen[] = [
       tileLine(t('managevehiclesBottomSheet.navigation')),
     ],
   },
-  // Each further screen is one more line here, reached from the one above it.
+  // Each further screen is one more line here, reached from the one above it, e.g.
+  // { name: 'sos-sheet', open: tap('tab-sos'), texts: (t) => [t('sos.sending'), t('mainNavigator.sos')] },
 ];
 
 /**
