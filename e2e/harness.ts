@@ -26,9 +26,19 @@ export function findChromium(): string {
   throw new Error('No chromium found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
+/** The browser's environment: ours, with the fonts of e2e/fonts.conf (Tamil would show as boxes). */
+function browserEnv(): Record<string, string> {
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env))
+    if (value !== undefined) env[name] = value;
+  env.FONTCONFIG_FILE ??= path.join(ROOT, 'e2e', 'fonts.conf');
+  return env;
+}
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
+    env: browserEnv(),
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -28,8 +28,13 @@ describe('locale tables', () => {
 });
 
 describe('fallback to English', () => {
+  it('answers from English for a key a registered table lacks', () => {
+    AppTranslator.locale = 'ta-IN';
+    expect(t('rideScore.save')).toBe('Save');
+    expect(t('userscreenIndex.achievements')).toBe('Achievements');
+  });
+
   it.each([
-    ['a registered table lacking the key', 'ta-IN'],
     ['an English tag with no table of its own', 'en-IN'],
     ['a language with no table', 'fr-FR'],
     ['an empty locale', ''],
@@ -51,21 +56,21 @@ describe('fallback to English', () => {
   it('answers the ride-score labels in every language', () => {
     for (const locale of LOCALE_KEYS) {
       AppTranslator.locale = locale;
-      expect(['suddenacceleration', 'harshbrake', 'sharpcornering'].map(tComputed)).toEqual([
-        'Acceleration',
-        'Braking',
-        'Harsh Ride',
-      ]);
+      const labels = ['suddenacceleration', 'harshbrake', 'sharpcornering'].map(tComputed);
+      if (locale === 'en-US') expect(labels).toEqual(['Acceleration', 'Braking', 'Harsh Ride']);
+      else expect(labels.filter((label) => /^[\x20-\x7e]*$/.test(label))).toEqual([]);
     }
   });
 
   it('gives the key itself for a key no table holds, and never a whole group', () => {
     AppTranslator.locale = 'hi-IN';
     expect(tComputed('overspeeding')).toBe('overspeeding');
+    expect(tComputed('auth')).toBe('auth');
+    // Only the other languages have this key: English has no text for it.
+    AppTranslator.locale = 'en-US';
     expect(tComputed('vehicleAddAgreement.addvehicledetails')).toBe(
       'vehicleAddAgreement.addvehicledetails',
     );
-    expect(tComputed('auth')).toBe('auth');
   });
 });
 
