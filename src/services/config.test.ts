@@ -8,7 +8,6 @@ describe('build settings', () => {
   function load() {
     let loaded: typeof import('./config') | undefined;
     jest.isolateModules(() => {
-       
       loaded = require('./config');
     });
     return loaded!.config;
@@ -28,6 +27,7 @@ describe('build settings', () => {
       dealerPassword: '',
       mapsApiKey: '',
       appVersion: '1.1.8',
+      appStoreId: '',
     });
   });
 
