@@ -1,4 +1,14 @@
-import { AppTranslator, DEFAULT_LOCALE, LOCALE_KEYS, t, tComputed } from '@/i18n';
+import dayjs from 'dayjs';
+
+import {
+  AppTranslator,
+  dateLocale,
+  DEFAULT_LOCALE,
+  formatDate,
+  LOCALE_KEYS,
+  t,
+  tComputed,
+} from '@/i18n';
 
 afterEach(() => {
   AppTranslator.locale = DEFAULT_LOCALE;
@@ -66,6 +76,44 @@ describe('fallback to English', () => {
       'vehicleAddAgreement.addvehicledetails',
     );
     expect(tComputed('auth')).toBe('auth');
+  });
+});
+
+describe('dates in the interface language', () => {
+  // 23 July 2024, written "D MMMM YYYY" in each language's own date locale.
+  const written: [locale: string, code: string, text: string][] = [
+    ['en-US', 'en', '23 July 2024'],
+    ['hi-IN', 'hi', '23 जुलाई 2024'],
+    // the date library writes the Kannada vowel sign as two code points
+    ['kn-IN', 'kn', '23 \u0C9C\u0CC1\u0CB2\u0CC6\u0CD6 2024'],
+    ['ml-IN', 'ml', '23 ജൂലൈ 2024'],
+    ['mr-IN', 'mr', '23 जुलै 2024'],
+    ['ta-IN', 'ta', '23 ஜூலை 2024'],
+    ['te-IN', 'te', '23 జులై 2024'],
+  ];
+
+  it.each(written)('%s writes dates in the date locale %s', (locale, code, text) => {
+    AppTranslator.locale = locale;
+    expect(dateLocale()).toBe(code);
+    expect(formatDate('2024-07-23T10:00:00', 'D MMMM YYYY')).toBe(text);
+  });
+
+  it('follows a change of language without touching the date library default', () => {
+    AppTranslator.locale = 'ta-IN';
+    expect(formatDate('2024-07-23T10:00:00', 'MMM')).toBe('ஜூலை');
+    AppTranslator.locale = 'en-US';
+    expect(formatDate('2024-07-23T10:00:00', 'MMM')).toBe('Jul');
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it('writes English for a locale without a table', () => {
+    AppTranslator.locale = 'fr-FR';
+    expect(dateLocale()).toBe('en');
+    expect(formatDate('2024-07-23T10:00:00', 'D MMMM YYYY')).toBe('23 July 2024');
+  });
+
+  it("loads the seven languages' date locales and no others", () => {
+    expect(Object.keys(dayjs.Ls).sort()).toEqual(['en', 'hi', 'kn', 'ml', 'mr', 'ta', 'te']);
   });
 });
 
