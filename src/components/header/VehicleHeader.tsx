@@ -28,8 +28,10 @@ export interface VehicleHeaderProps {
 
 /** One entry of the vehicle dropdown. */
 export interface VehicleItem {
+  /** The nickname; two vehicles may share one, or have none. */
   value: string | undefined;
   label: string | undefined;
+  /** The position in the vehicle list: what tells the items apart. */
   index: number;
   testID: string;
 }
@@ -152,7 +154,8 @@ export function Header({
         itemTestIDField="testID"
         data={items}
         labelField="label"
-        valueField="value"
+        // Nicknames need not be unique or present: the widget matches items by their index.
+        valueField="index"
         value={selectedItem}
         placeholder=""
         maxHeight={200}
