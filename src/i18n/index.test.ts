@@ -9,6 +9,23 @@ import {
   t,
   tComputed,
 } from '@/i18n';
+import { enUS } from '@/i18n/locales/en-US';
+import { hiIN } from '@/i18n/locales/hi-IN';
+import { knIN } from '@/i18n/locales/kn-IN';
+import { mlIN } from '@/i18n/locales/ml-IN';
+import { mrIN } from '@/i18n/locales/mr-IN';
+import { taIN } from '@/i18n/locales/ta-IN';
+import { teIN } from '@/i18n/locales/te-IN';
+
+const tables = {
+  'en-US': enUS,
+  'hi-IN': hiIN,
+  'kn-IN': knIN,
+  'ml-IN': mlIN,
+  'mr-IN': mrIN,
+  'ta-IN': taIN,
+  'te-IN': teIN,
+};
 
 afterEach(() => {
   AppTranslator.locale = DEFAULT_LOCALE;
@@ -58,16 +75,17 @@ describe('fallback to English', () => {
     expect(t('rideScore.nointernet')).toBe('No Internet Connection');
   });
 
-  it('answers the ride-score labels in every language', () => {
-    for (const locale of LOCALE_KEYS) {
+  it.each(LOCALE_KEYS)(
+    '%s answers the ride-score labels from its own table, or else in English',
+    (locale) => {
+      const table = tables[locale] as Record<string, unknown>;
       AppTranslator.locale = locale;
-      expect(['suddenacceleration', 'harshbrake', 'sharpcornering'].map(tComputed)).toEqual([
-        'Acceleration',
-        'Braking',
-        'Harsh Ride',
-      ]);
-    }
-  });
+      for (const key of ['suddenacceleration', 'harshbrake', 'sharpcornering'] as const) {
+        const own = table[key];
+        expect([key, tComputed(key)]).toEqual([key, typeof own === 'string' ? own : enUS[key]]);
+      }
+    },
+  );
 
   it('gives the key itself for a key no table holds, and never a whole group', () => {
     AppTranslator.locale = 'hi-IN';
@@ -148,6 +166,20 @@ describe('a partly written table', () => {
     expect(trc('vehicleAddAgreement.addvehicledetails')).toBe('வாகன விவரங்களைச் சேர்');
     translator.locale = 'en-US';
     expect(tr('auth.login')).toBe('Sign In');
+  });
+
+  it('answers a ride-score label it lacks in English, and one it has in its own words', () => {
+    const { AppTranslator: translator, tComputed: trc } = loadWithTamil({
+      A: 'ta',
+      language: 'தமிழ்',
+      harshbrake: 'திடீர் பிரேக்',
+    });
+    translator.locale = 'ta-IN';
+    expect(['suddenacceleration', 'harshbrake', 'sharpcornering'].map(trc)).toEqual([
+      'Acceleration',
+      'திடீர் பிரேக்',
+      'Harsh Ride',
+    ]);
   });
 });
 

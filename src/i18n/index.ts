@@ -91,9 +91,13 @@ function createTranslator(): AppI18n {
 /** The app's one translation instance; `AppTranslator.locale` may be read and set at any time. */
 export const AppTranslator = createTranslator();
 
-/** The text under `key` in the current language, or in English when that language lacks it. */
+/**
+ * The text under `key` in the current language, or in English when that language lacks it. A key
+ * that names no text (the types let none through) gives the key itself, never a whole group.
+ */
 export function t(key: TranslationKey, options?: TranslateOptions): string {
-  return AppTranslator.t(key, options);
+  const text: unknown = AppTranslator.t(key, options);
+  return typeof text === 'string' ? text : key;
 }
 
 /**
