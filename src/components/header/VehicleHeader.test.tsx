@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
@@ -172,6 +173,13 @@ describe('vehicle header', () => {
     expect(store.getState().vehicle).toEqual({ ...lakshmi, loading: false });
     expect(askLiveData).toHaveBeenCalledTimes(1);
     expect(reloadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the selected vehicle in Open Sans bold, the face the app ships', async () => {
+    await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByType(Dropdown).props.selectedTextStyle),
+    ).toMatchObject({ fontFamily: 'OpenSans_700Bold', fontWeight: 'normal', opacity: 0.3 });
   });
 
   it('a stored index past the end of the list selects no item', async () => {
