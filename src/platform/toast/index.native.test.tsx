@@ -1,20 +1,26 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, ToastAndroid } from 'react-native';
+import { Alert, Modal, Text, ToastAndroid } from 'react-native';
 
 import { toast } from './index.native';
 import { ToastOverlay } from './ToastOverlay';
 
-const mockDevice = { isIos: true, isAndroid: false };
+import { BottomSheetModal } from '@/components/kit/BottomSheetModal';
 
-jest.mock('@/platform/device', () => ({
-  get isIos() {
-    return mockDevice.isIos;
-  },
-  get isAndroid() {
-    return mockDevice.isAndroid;
-  },
-}));
+jest.mock('@/platform/device', () => {
+  const state = { android: false };
+  return {
+    state,
+    get isAndroid() {
+      return state.android;
+    },
+    get isIos() {
+      return !state.android;
+    },
+  };
+});
+
+const device = (jest.requireMock('@/platform/device') as { state: { android: boolean } }).state;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,8 +35,7 @@ afterEach(() => {
 
 describe('toast on iOS', () => {
   beforeEach(() => {
-    mockDevice.isIos = true;
-    mockDevice.isAndroid = false;
+    device.android = false;
   });
 
   it('never raises a modal alert: a poll failing every 10 s stays out of the way', () => {
@@ -67,6 +72,17 @@ describe('toast on iOS', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
+  it('shows over an open sheet, whose modal window covers the app', () => {
+    render(
+      <BottomSheetModal showmodal title="Verify OTP">
+        <Text>code boxes</Text>
+      </BottomSheetModal>,
+    );
+    act(() => toast.long('Please enter correct OTP'));
+    const sheetWindow = within(screen.UNSAFE_getByType(Modal));
+    expect(sheetWindow.getByText('Please enter correct OTP')).toBeOnTheScreen();
+  });
+
   it('drops a message that arrives with no overlay on screen', () => {
     expect(() => toast.long('nobody is listening')).not.toThrow();
     render(<ToastOverlay />);
@@ -76,8 +92,7 @@ describe('toast on iOS', () => {
 
 describe('toast on Android', () => {
   it('uses the system toast, long or short', () => {
-    mockDevice.isIos = false;
-    mockDevice.isAndroid = true;
+    device.android = true;
     toast.long('long one');
     toast.short('short one');
     expect(ToastAndroid.show).toHaveBeenNthCalledWith(1, 'long one', ToastAndroid.LONG);
