@@ -1,57 +1,181 @@
-/* Start-up benchmark: median of five cold starts (goto -> first live values on the dashboard) in
-   chromium against the stand-ins, and the gzip size of the web bundle. Needs a built dist/. */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+/*
+ * Start-up benchmark, side by side with the floor (a bare Expo tab app, ../shared/bench-floor):
+ * both exports are served by the same stand-in server code, and cold starts of each (a fresh
+ * browser context per run, 412x892) are interleaved in one browser. Prints, for the app's first
+ * live value and its sign-in screen, the median, the min-max and the ratio to the floor's first
+ * paint, and the JavaScript each loaded before its first screen (raw and gzip) with its ratio.
+ *
+ *   npm run bench [-- --runs 9]      (needs a built dist/: the npm script builds it first)
+ */
+import { execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 
-import { startServer } from '../dev-services/src/server';
-import { BASE_URL, E2E_PORT, ROOT, launchBrowser } from './harness';
+import { startServer, type RunningServer } from '../dev-services/src/server';
 import { signInAsDemoDriver } from './flows';
+import { BASE_URL, E2E_PORT, ROOT, launchBrowser } from './harness';
 
-function bundleFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? bundleFiles(full) : full.endsWith('.js') ? [full] : [];
+const FLOOR_SOURCE = path.resolve(ROOT, '..', 'shared', 'bench-floor');
+const VIEWPORT = { width: 412, height: 892 };
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = Math.max(9, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 9 : 9);
+
+/** Builds the floor once per floor source and lockfile; later runs take the cached export. */
+function floorDist(): string {
+  const hash = createHash('sha256');
+  for (const name of readdirSync(FLOOR_SOURCE).sort()) {
+    hash.update(name).update(readFileSync(path.join(FLOOR_SOURCE, name)));
+  }
+  hash.update(readFileSync(path.join(ROOT, 'package-lock.json')));
+  const dir = path.join(tmpdir(), `tavrin-bench-floor-${hash.digest('hex').slice(0, 12)}`);
+  const dist = path.join(dir, 'dist');
+  if (existsSync(path.join(dist, 'index.html'))) return dist;
+
+  console.log(`building the floor in ${dir} (once)`);
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  cpSync(FLOOR_SOURCE, dir, { recursive: true });
+  // The floor runs on exactly the project's installed (lockfile) versions: its node_modules is
+  // a hard-linked copy of the project's (a plain copy where the file system cannot link).
+  try {
+    execSync(`cp -al "${path.join(ROOT, 'node_modules')}" "${path.join(dir, 'node_modules')}"`);
+  } catch {
+    cpSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), { recursive: true });
+  }
+  execSync('npx expo export --platform web --output-dir dist --clear', {
+    cwd: dir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' },
   });
+  writeFileSync(path.join(dir, 'built-from.txt'), FLOOR_SOURCE);
+  return dist;
 }
 
-async function main(): Promise<void> {
-  const dist = path.join(ROOT, 'dist');
-  const files = bundleFiles(path.join(dist, '_expo'));
-  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+interface Sample {
+  ms: number;
+  jsRaw: number;
+  jsGzip: number;
+}
 
-  const server = await startServer({ port: E2E_PORT, staticDir: dist, log: () => undefined });
+/** One cold start: time from `goto` to `ready` showing, and the JS loaded by then. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  ready: string,
+  storageState?: Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  const page: Page = await context.newPage();
+  const scripts: Promise<{ raw: number; gzip: number; done: number }>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    const done = performance.now();
+    scripts.push(
+      (async () => {
+        const response = await request.response();
+        const raw = (await response?.body())?.length ?? 0;
+        const sizes = await request.sizes();
+        return { raw, gzip: sizes.responseBodySize, done };
+      })(),
+    );
+  });
+  const started = performance.now();
+  await page.goto(url);
+  await page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
+  const shown = performance.now();
+  const loaded = (await Promise.all(scripts)).filter((s) => s.done <= shown);
+  await context.close();
+  return {
+    ms: shown - started,
+    jsRaw: loaded.reduce((sum, s) => sum + s.raw, 0),
+    jsGzip: loaded.reduce((sum, s) => sum + s.gzip, 0),
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main(): Promise<void> {
+  const floor = floorDist();
+  const servers: RunningServer[] = [];
   const browser = await launchBrowser();
-  const times: number[] = [];
   try {
-    // One signed-in profile, stored once; each run is a fresh browser context (cold cache).
-    const first = await browser.newContext({ viewport: { width: 412, height: 892 } });
-    const page = await first.newPage();
-    await signInAsDemoDriver(page);
-    const storage = await first.storageState();
+    servers.push(
+      await startServer({
+        port: E2E_PORT,
+        staticDir: path.join(ROOT, 'dist'),
+        log: () => undefined,
+      }),
+    );
+    const floorServer = await startServer({
+      port: 0,
+      staticDir: floor,
+      log: () => undefined,
+      control: false,
+    });
+    servers.push(floorServer);
+
+    // One signed-in profile, kept; every run is still a fresh context with a cold cache.
+    const first = await browser.newContext({ viewport: VIEWPORT });
+    await signInAsDemoDriver(await first.newPage());
+    const signedIn = await first.storageState();
     await first.close();
-    for (let run = 0; run < 5; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 892 }, storageState: storage });
-      const p = await context.newPage();
-      const started = performance.now();
-      await p.goto(BASE_URL);
-      await p.getByTestId('live-odometer').first().waitFor({ timeout: 30000 });
-      times.push(performance.now() - started);
-      await context.close();
+
+    const samples = { floor: [] as Sample[], live: [] as Sample[], signIn: [] as Sample[] };
+    const targets = [
+      () => coldStart(browser, floorServer.url, 'ready').then((s) => samples.floor.push(s)),
+      () =>
+        coldStart(browser, BASE_URL, 'live-odometer', signedIn).then((s) => samples.live.push(s)),
+      () =>
+        coldStart(browser, BASE_URL, 'input-phone_number-field').then((s) =>
+          samples.signIn.push(s),
+        ),
+    ];
+    // A warm-up of each (disk and JIT caches of the machine, not of the browser), then the runs,
+    // interleaved and rotated so no target always goes first.
+    for (const target of targets) await target();
+    samples.floor.length = samples.live.length = samples.signIn.length = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      for (let i = 0; i < targets.length; i += 1) await targets[(run + i) % targets.length]!();
     }
+
+    const floorMs = median(samples.floor.map((s) => s.ms));
+    const floorGzip = median(samples.floor.map((s) => s.jsGzip));
+    const row = (list: Sample[]) => {
+      const ms = list.map((s) => s.ms);
+      return {
+        'median ms': median(ms).toFixed(0),
+        'min-max ms': `${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)}`,
+        'x floor time': (median(ms) / floorMs).toFixed(2),
+        'JS raw': kib(median(list.map((s) => s.jsRaw))),
+        'JS gzip': kib(median(list.map((s) => s.jsGzip))),
+        'x floor JS gzip': (median(list.map((s) => s.jsGzip)) / floorGzip).toFixed(2),
+      };
+    };
+    console.log(`${RUNS} cold starts of each, interleaved, ${VIEWPORT.width}x${VIEWPORT.height}`);
+    console.table({
+      'floor: first tab painted': row(samples.floor),
+      'app: first live value': row(samples.live),
+      'app: sign-in screen': row(samples.signIn),
+    });
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
-  console.table({
-    'cold start to live values (median of 5)': `${median.toFixed(0)} ms`,
-    'all runs': times.map((t) => t.toFixed(0)).join(', ') + ' ms',
-    'web bundle (raw)': `${(raw / 1024).toFixed(0)} KiB`,
-    'web bundle (gzip)': `${(gzip / 1024).toFixed(0)} KiB`,
-  });
 }
 
 main().catch((error: unknown) => {

@@ -6,13 +6,11 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
 SKIP_BROWSER=1 bash scripts/ensure-deps.sh
 npm run -s export:web -- --clear
 PORT="${DEV_SERVICES_PORT:-4010}"
-# The sign-in stand-in signs ID tokens with a secret of this checkout, made once and kept out of
-# git, so a browser session survives a restart of the services.
-mkdir -p .cache
-[ -s .cache/dev-jwt-secret ] || node -e 'process.stdout.write(require("crypto").randomBytes(32).toString("hex"))' > .cache/dev-jwt-secret
-export DEV_SERVICES_JWT_SECRET="${DEV_SERVICES_JWT_SECRET:-$(cat .cache/dev-jwt-secret)}"
 echo
 echo "App:        http://localhost:${PORT}/"
 echo "Demo phone: 9876543210   code: 123456"
 echo
-exec npx tsx dev-services/src/main.ts --static dist
+# The sign-in stand-in signs ID tokens with a secret of this checkout, made once (readable by its
+# owner only) and kept out of git, so a browser session survives a restart of the services.
+# DEV_SERVICES_JWT_SECRET, when set, takes its place.
+exec npx tsx dev-services/src/main.ts --static dist --jwt-secret-file .cache/dev-jwt-secret

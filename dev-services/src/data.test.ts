@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { normalisePhone } from './services/identity';
-import { DEMO_CHASSIS, createWorld } from './seed';
+import { DEMO_CHASSIS, DEMO_DRIVER, buildSeed } from './seed';
 import type { RunningServer } from './server';
 import { backend, call, signIn, startTestServer, telematics, type Driver } from './testClient';
 import { momentOf } from './timeline';
@@ -43,7 +43,7 @@ describe('phone numbers', () => {
 describe('vehicle simulation', () => {
   it('drives and stops, runs the battery down and moves only while driving over six hours', () => {
     const now = Date.now();
-    const profile = createWorld(now).profilesOfVehicles.get(DEMO_CHASSIS[0])!;
+    const profile = buildSeed(now).profilesOfVehicles.get(DEMO_CHASSIS[0])!;
     const minutes = Array.from({ length: 361 }, (_, i) =>
       momentOf(profile, now - (360 - i) * 60000),
     );
@@ -174,6 +174,7 @@ describe('telematics data', () => {
       ).json.leaders[0];
       expect(city.rank).toBeLessThanOrEqual(own.rank);
     }
+    expect(ranks).toEqual(DEMO_DRIVER.ranks);
     expect(Object.values(ranks).some((rank) => rank > 10)).toBe(true);
     expect(Object.values(ranks).some((rank) => rank <= 10)).toBe(true);
   });
@@ -262,11 +263,12 @@ describe('cloud storage', () => {
     expect(direct.text.slice(1, 4)).toBe('PNG');
 
     const objectUrl = `/storage/v0/b/${bucket}/o/${objectName}`;
-    const meta = await call(base, objectUrl);
+    const asRavi = { Authorization: `Firebase ${ravi.idToken}` };
+    const meta = await call(base, objectUrl, { headers: asRavi });
     expect((await call('', meta.json.downloadUrl)).contentType).toBe('image/png');
 
-    expect((await call(base, objectUrl, { method: 'DELETE' })).status).toBe(200);
-    const gone = await call(base, objectUrl);
+    expect((await call(base, objectUrl, { method: 'DELETE', headers: asRavi })).status).toBe(200);
+    const gone = await call(base, objectUrl, { headers: asRavi });
     expect(gone.status).toBe(404);
     expect(gone.json.error.message).toEqual(expect.any(String));
     await call(base, '/__control/reset', { method: 'POST' });

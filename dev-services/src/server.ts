@@ -1,21 +1,20 @@
 /**
  * The stand-in services in one HTTP server: telematics, back end, dealer, sign-in, cloud storage,
- * analytics and messaging, each under its own base path, plus an optional built web app.
+ * analytics and messaging, each under its own base path (see `services/index.ts`), plus an
+ * optional built web app. No request may end the process: odd request targets are refused,
+ * every failure of a handler becomes a reply, and bodies, logs and idle connections are bounded.
  */
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { BadRequest, sendBytes, sendJson, type Ctx } from './respond';
-import { ServiceState, type DealerSettings, type Fault } from './state';
-import { backendService } from './services/backend';
+import { MAX_CONNECTIONS, TIMEOUTS } from './limits';
+import { HttpError, sendBytes, sendJson, type Ctx } from './respond';
 import { CONTROL_BASE, controlService } from './services/control';
-import { dealerService } from './services/dealer';
-import { analyticsService, messagingService } from './services/firebaseExtras';
-import { identityService } from './services/identity';
-import { builtInPictures, staticApp } from './services/staticFiles';
-import { storageService } from './services/storage';
-import { telematicsService } from './services/telematics';
+import { SERVICES, serviceFor } from './services/index';
+import type { Service } from './services/service';
+import { staticApp } from './services/staticFiles';
+import { ServiceState, type DealerSettings, type Fault } from './state';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default: DEV_SERVICES_PORT or 4010. */
@@ -31,6 +30,13 @@ export interface ServerOptions {
   /** Secret of the ID tokens. Default: DEV_SERVICES_JWT_SECRET or a random one per process. */
   jwtSecret?: string;
   dealer?: Partial<DealerSettings>;
+  /**
+   * Answers the storage object lookup (the download-URL request) without an ID token, for a
+   * browser build whose storage twin does not send one yet. Default: off.
+   */
+  openStorageLookups?: boolean;
+  /** Connection timeouts (milliseconds); see `TIMEOUTS` for the defaults. */
+  timeouts?: Partial<Record<keyof typeof TIMEOUTS, number>>;
 }
 
 export interface RunningServer {
@@ -49,6 +55,25 @@ function envNumber(name: string): number | undefined {
   return process.env[name] && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * The URL of a request target: an origin-form path (which may begin with "//" or hold a "\"),
+ * an absolute URL, or "*". Null for anything else, or when it cannot be read as a URL.
+ */
+export function parseTarget(target: string | undefined): URL | null {
+  const raw = target ?? '/';
+  try {
+    if (raw.startsWith('/')) return new URL(`http://stand-in${raw}`);
+    if (raw === '*') return new URL('http://stand-in/');
+    if (/^https?:\/\//i.test(raw)) {
+      const absolute = new URL(raw);
+      return new URL(`http://stand-in${absolute.pathname}${absolute.search}`);
+    }
+  } catch {
+    // not a URL
+  }
+  return null;
+}
+
 function corsHeaders(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -65,11 +90,15 @@ function corsHeaders(req: IncomingMessage, res: ServerResponse): void {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies a fault; true when it has answered (or dropped) the request itself. */
-async function applyFault(ctx: Ctx, fault: Fault): Promise<boolean> {
+async function applyFault(ctx: Ctx, fault: Fault, idleMs: number): Promise<boolean> {
   switch (fault.mode) {
-    case 'delay':
-      await sleep(fault.delayMs ?? 3000);
+    case 'delay': {
+      const delay = fault.delayMs ?? 3000;
+      ctx.req.socket.setTimeout(idleMs + delay);
+      await sleep(delay);
+      ctx.req.socket.setTimeout(idleMs);
       return false;
+    }
     case 'drop':
       ctx.req.socket.destroy();
       return true;
@@ -84,6 +113,15 @@ async function applyFault(ctx: Ctx, fault: Fault): Promise<boolean> {
         typeof fault.body === 'string' ? fault.body : DEFAULT_HTML_ERROR,
       );
       return true;
+    case 'refuse':
+      sendJson(ctx, fault.status ?? 400, {
+        status: false,
+        data: {
+          response: null,
+          message: typeof fault.body === 'string' ? fault.body : 'Refused by a test fault',
+        },
+      });
+      return true;
     case 'http-error': {
       const status = fault.status ?? 500;
       if (typeof fault.body === 'string')
@@ -94,30 +132,11 @@ async function applyFault(ctx: Ctx, fault: Fault): Promise<boolean> {
   }
 }
 
-const SERVICE_BASES = {
-  telematics: ['/googleKeyAuthentication', '/mobileService/'],
-  backend: '/tavrin/fleetSphere/3wnt/',
-  dealer: ['/V1/login/loginemail?Ver=1.1', '/V1/service/history?Ver=1.1'],
-  signIn: '/identity/v1/',
-  storage: '/storage/v0/',
-  analytics: '/analytics/v1/screenView',
-  messaging: ['/messaging/v1/register', '/messaging/v1/stream?token=T'],
-  control: CONTROL_BASE,
-};
-
-const SERVICES = [
-  telematicsService,
-  backendService,
-  dealerService,
-  identityService,
-  storageService,
-  analyticsService,
-  messagingService,
-];
-
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const log = options.log ?? ((line: string) => console.log(line));
   const controlOn = options.control ?? true;
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
+  timeouts.requestMs = Math.max(timeouts.requestMs, timeouts.headersMs);
   const state = new ServiceState({
     tokenLifeSeconds:
       options.tokenLifeSeconds ?? envNumber('DEV_SERVICES_TOKEN_LIFE_SECONDS') ?? 600,
@@ -125,59 +144,119 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       options.jwtSecret ?? process.env.DEV_SERVICES_JWT_SECRET ?? randomBytes(32).toString('hex'),
     dealer: {
       user: options.dealer?.user ?? process.env.DEV_DEALER_USER ?? 'demo.dealer@example.com',
-      password: options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'c3RhbmQtaW4tb25seQ==',
+      password:
+        options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'c3RhbmQtaW4tb25seQ==',
       vendorId: options.dealer?.vendorId ?? '10042',
       subVendorCode: options.dealer?.subVendorCode ?? 'U1YwMQ==',
     },
     log,
+    openStorageLookups: options.openStorageLookups ?? false,
   });
+  const app = options.staticDir ? staticApp(options.staticDir) : null;
 
   let port = 0;
-  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+  /** The control endpoint answers pages of this server only (and clients that are no page). */
+  const ownOrigin = (origin: string | undefined) =>
+    origin === undefined ||
+    [`http://localhost:${port}`, `http://127.0.0.1:${port}`, `http://[::1]:${port}`].includes(
+      origin,
+    );
+
+  const answerControl = async (ctx: Ctx) => {
+    if (!controlOn) {
+      sendJson(ctx, 404, { error: 'The control endpoint is off' });
+      return;
+    }
+    // No CORS allowance here: other origins may neither read nor drive the control endpoint.
+    if (!ownOrigin(ctx.req.headers.origin)) {
+      sendJson(ctx, 403, { ok: false, error: 'The control endpoint serves this origin only' });
+      return;
+    }
+    if (ctx.req.method === 'OPTIONS') {
+      ctx.res.writeHead(204);
+      ctx.res.end();
+      return;
+    }
+    await controlService(ctx);
+  };
+
+  const handle = async (ctx: Ctx, service: Service | undefined) => {
+    const { req, res, url } = ctx;
+    if (url.pathname.startsWith(CONTROL_BASE)) {
+      await answerControl(ctx);
+      return;
+    }
     corsHeaders(req, res);
-    const url = new URL(req.url ?? '/', 'http://stand-in');
-    const origin = `http://${req.headers.host ?? `localhost:${port}`}`;
-    const ctx: Ctx = { req, res, url, state, origin };
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    if (url.pathname.startsWith(CONTROL_BASE)) {
-      if (controlOn) await controlService(ctx);
-      else sendJson(ctx, 404, { error: 'The control endpoint is off' });
+    state.recordRequest(req.method ?? 'GET', url.pathname + url.search);
+    const fault = state.takeFault(req.method ?? 'GET', url.pathname, url.search);
+    if (fault && (await applyFault(ctx, fault, timeouts.idleMs))) return;
+    if (service) {
+      await service.handle(ctx);
       return;
     }
-    state.recordRequest(req.method ?? 'GET', url.pathname + url.search);
-    const fault = state.takeFault(url.pathname, url.search);
-    if (fault && (await applyFault(ctx, fault))) return;
-    for (const service of SERVICES) if (await service(ctx)) return;
-    if (builtInPictures(ctx)) return;
-    if (await staticApp(ctx, options.staticDir)) return;
+    if (app && (await app.serve(ctx))) return;
     if (url.pathname === '/' && req.method === 'GET') {
-      sendJson(ctx, 200, { services: SERVICE_BASES, readme: 'dev-services/README.md' });
+      sendJson(ctx, 200, {
+        services: Object.fromEntries(SERVICES.map((s) => [s.name, s.paths])),
+        control: controlOn ? CONTROL_BASE : null,
+        readme: 'dev-services/README.md',
+      });
       return;
     }
     sendJson(ctx, 404, { error: 'Not found', path: url.pathname });
   };
 
+  /** A failure of a handler as a reply: a refusal in the service's shape, or a 500. */
+  const answerFailure = (ctx: Ctx, service: Service | undefined, error: unknown) => {
+    const { res } = ctx;
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      if (error.status === 413) res.setHeader('Connection', 'close');
+      const reply = service?.refuse?.(error.status, error.message) ?? {
+        status: error.status,
+        body: { status: error.status, message: error.message },
+      };
+      sendJson(ctx, reply.status, reply.body);
+      return;
+    }
+    log(`error: ${(error as Error)?.stack ?? String(error)}`);
+    sendJson(ctx, 500, { status: 500, message: 'Stand-in failure' });
+  };
+
   const onRequest = (req: IncomingMessage, res: ServerResponse) => {
     const started = Date.now();
-    res.on('finish', () =>
-      log(
-        `${req.method} ${new URL(req.url ?? '/', 'http://x').pathname} ${res.statusCode} ${Date.now() - started}ms`,
-      ),
-    );
-    handle(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    const url = parseTarget(req.url);
+    const logged = url ? url.pathname.slice(0, 200) : '(unreadable target)';
+    res.on('finish', () => {
+      try {
+        log(`${req.method} ${logged} ${res.statusCode} ${Date.now() - started}ms`);
+      } catch {
+        // a failing log must not end the process
       }
-      const ctx: Ctx = { req, res, url: new URL('http://x/'), state, origin: '' };
-      if (error instanceof BadRequest) sendJson(ctx, 400, { status: 400, message: error.message });
-      else {
-        log(`error: ${(error as Error).stack ?? String(error)}`);
-        sendJson(ctx, 500, { status: 500, message: 'Stand-in failure' });
+    });
+    const origin = `http://${req.headers.host ?? `localhost:${port}`}`;
+    const ctx: Ctx = { req, res, url: url ?? new URL('http://stand-in/'), state, origin };
+    if (!url) {
+      res.setHeader('Connection', 'close');
+      sendJson(ctx, 400, { error: 'The request target is not a path' });
+      return;
+    }
+    const service = serviceFor(url.pathname);
+    handle(ctx, service).catch((error: unknown) => {
+      try {
+        answerFailure(ctx, service, error);
+      } catch {
+        res.destroy();
       }
     });
   };
@@ -186,7 +265,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const sockets = new Set<Socket>();
   const listen = (host: string, wanted: number) =>
     new Promise<Server>((resolve, reject) => {
-      const server = createServer(onRequest);
+      const server = createServer(
+        {
+          headersTimeout: timeouts.headersMs,
+          requestTimeout: timeouts.requestMs,
+          keepAliveTimeout: timeouts.keepAliveMs,
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, timeouts.headersMs / 2)),
+        },
+        onRequest,
+      );
+      // Sockets that carry nothing for this long are closed, also ones that never send a byte.
+      server.timeout = timeouts.idleMs;
+      server.maxConnections = MAX_CONNECTIONS;
       server.on('connection', (socket) => {
         sockets.add(socket);
         socket.on('close', () => sockets.delete(socket));
@@ -204,6 +294,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   } catch {
     // no IPv6 loopback here
   }
+  app?.warm().catch(() => undefined);
 
   return {
     url: `http://localhost:${port}`,

@@ -1,21 +1,26 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { createWorld, type World } from './seed';
+import { pushBounded, setBounded } from './bounded';
+import { KEEP } from './limits';
+import { buildSeed, type World } from './seed';
 import { momentOf } from './timeline';
 
-export type FaultMode = 'http-error' | 'html' | 'delay' | 'status401' | 'drop';
+export type FaultMode = 'http-error' | 'html' | 'delay' | 'status401' | 'drop' | 'refuse';
 export const FAULT_MODES: readonly FaultMode[] = [
   'http-error',
   'html',
   'delay',
   'status401',
   'drop',
+  'refuse',
 ];
 
 export interface Fault {
   /** Pathname prefix (a prefix with "?" is matched against pathname and query). */
   path: string;
+  /** Only requests with this method; absent for all. */
+  method?: string;
   mode: FaultMode;
   status?: number;
   body?: unknown;
@@ -47,15 +52,32 @@ export interface DealerSettings {
   subVendorCode: string;
 }
 
+export interface Verification {
+  phoneNumber: string;
+  code: string;
+  expiresAt: number;
+  wrongCodes: number;
+}
+
+export interface DeviceEntry {
+  uid: string;
+  deviceId: string;
+  chassisNo: string;
+  key: unknown;
+  pushStatus: unknown;
+  time: string;
+}
+
 export interface StateOptions {
   tokenLifeSeconds: number;
   jwtSecret: string;
   dealer: DealerSettings;
   log: (line: string) => void;
+  /** Object lookups of the storage stand-in are answered without an ID token. */
+  openStorageLookups: boolean;
 }
 
 export const ID_TOKEN_LIFE_SECONDS = 3600;
-const REQUEST_LOG_LIMIT = 5000;
 
 export function randomId(bytes = 16): string {
   return randomBytes(bytes).toString('hex');
@@ -66,29 +88,24 @@ export class ServiceState {
   world: World;
   faults: Fault[] = [];
   codes = new Map<string, string[]>();
-  verifications = new Map<string, { phoneNumber: string; code: string; expiresAt: number }>();
+  verifications = new Map<string, Verification>();
   refreshTokens = new Map<string, string>(); // refresh token -> uid
   accessTokens = new Map<string, { uid: string; expiresAt: number }>();
   dealerTokens = new Map<string, number>(); // token -> expiry
   tokenLifeSeconds: number;
   screenViews: { screenName: string; time: string }[] = [];
   requests: RequestLogEntry[] = [];
-  devices: {
-    uid: string;
-    deviceId: string;
-    chassisNo: unknown;
-    key: unknown;
-    pushStatus: unknown;
-    time: string;
-  }[] = [];
+  devices: DeviceEntry[] = [];
   sosAlerts: { uid: string; body: unknown; time: string }[] = [];
+  /** Mobile numbers (ten digits) whose SOS alerts are refused, with the refusal's message. */
+  sosRefusals = new Map<string, string>();
   liveOverrides = new Map<string, LiveOverride>();
-  messagingTokens = new Set<string>();
+  messagingTokens = new Map<string, number>(); // token -> time issued
   streams = new Set<ServerResponse>();
 
   constructor(readonly options: StateOptions) {
     this.tokenLifeSeconds = options.tokenLifeSeconds;
-    this.world = createWorld(Date.now());
+    this.world = buildSeed(Date.now());
   }
 
   get log(): (line: string) => void {
@@ -96,7 +113,7 @@ export class ServiceState {
   }
 
   reset(): void {
-    this.world = createWorld(Date.now());
+    this.world = buildSeed(Date.now());
     this.faults = [];
     this.codes.clear();
     this.verifications.clear();
@@ -104,20 +121,54 @@ export class ServiceState {
     this.requests = [];
     this.devices = [];
     this.sosAlerts = [];
+    this.sosRefusals.clear();
     this.liveOverrides.clear();
     this.tokenLifeSeconds = this.options.tokenLifeSeconds;
   }
 
   recordRequest(method: string, path: string): void {
-    this.requests.push({ method, path, time: new Date().toISOString() });
-    if (this.requests.length > REQUEST_LOG_LIMIT)
-      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    pushBounded(
+      this.requests,
+      { method, path: path.slice(0, KEEP.requestPathChars), time: new Date().toISOString() },
+      KEEP.requests,
+    );
+  }
+
+  recordScreenView(screenName: string): void {
+    pushBounded(this.screenViews, { screenName, time: new Date().toISOString() }, KEEP.screenViews);
+  }
+
+  recordSos(uid: string, body: unknown): void {
+    pushBounded(this.sosAlerts, { uid, body, time: new Date().toISOString() }, KEEP.sosAlerts);
+  }
+
+  recordDevice(entry: Omit<DeviceEntry, 'time'>): void {
+    this.devices = this.devices.filter(
+      (d) => !(d.uid === entry.uid && d.deviceId === entry.deviceId),
+    );
+    pushBounded(this.devices, { ...entry, time: new Date().toISOString() }, KEEP.devices);
+  }
+
+  recordCode(phoneNumber: string, code: string): void {
+    const sent = [...(this.codes.get(phoneNumber) ?? []), code].slice(-KEEP.codesPerPhone);
+    setBounded(this.codes, phoneNumber, sent, KEEP.codePhones);
+  }
+
+  addVerification(id: string, verification: Verification): void {
+    const now = Date.now();
+    for (const [key, v] of this.verifications)
+      if (v.expiresAt <= now) this.verifications.delete(key);
+    setBounded(this.verifications, id, verification, KEEP.verifications);
   }
 
   /** The first fault that matches, counted as one hit. */
-  takeFault(pathname: string, search: string): Fault | undefined {
-    const index = this.faults.findIndex((f) =>
-      f.path.includes('?') ? (pathname + search).startsWith(f.path) : pathname.startsWith(f.path),
+  takeFault(method: string, pathname: string, search: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (f) =>
+        (f.method === undefined || f.method === method) &&
+        (f.path.includes('?')
+          ? (pathname + search).startsWith(f.path)
+          : pathname.startsWith(f.path)),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index]!;
@@ -129,11 +180,17 @@ export class ServiceState {
   }
 
   issueAccessToken(uid: string): { accessToken: string; expiresIn: number } {
+    const now = Date.now();
+    for (const [token, entry] of this.accessTokens) {
+      if (entry.expiresAt <= now) this.accessTokens.delete(token);
+    }
     const accessToken = randomId(24);
-    this.accessTokens.set(accessToken, {
-      uid,
-      expiresAt: Date.now() + this.tokenLifeSeconds * 1000,
-    });
+    setBounded(
+      this.accessTokens,
+      accessToken,
+      { uid, expiresAt: now + this.tokenLifeSeconds * 1000 },
+      KEEP.accessTokens,
+    );
     return { accessToken, expiresIn: this.tokenLifeSeconds };
   }
 

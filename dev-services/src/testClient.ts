@@ -3,12 +3,24 @@ import { request } from 'node:http';
 
 import { startServer, type RunningServer, type ServerOptions } from './server';
 
+/**
+ * A server on a free port, quiet, with the control endpoint. Storage lookups are answered without
+ * an ID token here, as the app's contract test needs while the browser storage twin sends none;
+ * tests of storage access pass `openStorageLookups: false`.
+ */
 export async function startTestServer(options: ServerOptions = {}): Promise<RunningServer> {
-  return startServer({ port: 0, log: () => undefined, control: true, ...options });
+  return startServer({
+    port: 0,
+    log: () => undefined,
+    control: true,
+    openStorageLookups: true,
+    ...options,
+  });
 }
 
 export interface Reply {
   status: number;
+  headers: Record<string, string | string[] | undefined>;
   contentType: string;
   text: string;
   json: any;
@@ -21,9 +33,15 @@ export interface Reply {
 export function call(
   base: string,
   path: string,
-  init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
+  init: {
+    method?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+    /** A body sent as it is (a form from `multipart`), in place of `body`. */
+    raw?: Buffer;
+  } = {},
 ): Promise<Reply> {
-  const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
+  const payload = init.raw ?? (init.body === undefined ? undefined : JSON.stringify(init.body));
   return new Promise((resolve, reject) => {
     const req = request(
       base + path,
@@ -45,6 +63,7 @@ export function call(
           }
           resolve({
             status: res.statusCode ?? 0,
+            headers: res.headers,
             contentType: String(res.headers['content-type'] ?? ''),
             text,
             json,
@@ -103,4 +122,58 @@ export function telematics(
 
 export function backend(base: string, idToken: string, path: string) {
   return call(base, `/tavrin/fleetSphere/3wnt/${path}`, { headers: { Authorization: idToken } });
+}
+
+/** A file part of a form: its bytes, file name and content type. */
+export interface FilePart {
+  filename: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** A multipart form body with its content type, the parts in the order given. */
+export function multipart(parts: [name: string, value: string | FilePart][]): {
+  body: Buffer;
+  headers: Record<string, string>;
+} {
+  const boundary = `----standin${Math.random().toString(16).slice(2)}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\n`));
+    if (typeof value === 'string') {
+      chunks.push(
+        Buffer.from(`Content-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      );
+    } else {
+      chunks.push(
+        Buffer.from(
+          `Content-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+            `Content-Type: ${value.contentType}\r\n\r\n`,
+        ),
+        value.data,
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    body: Buffer.concat(chunks),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** A back-end write: a multipart form with the driver's ID token. */
+export function backendForm(
+  base: string,
+  idToken: string,
+  method: 'POST' | 'PUT',
+  path: string,
+  parts: [name: string, value: string | FilePart][],
+) {
+  const form = multipart(parts);
+  return call(base, `/tavrin/fleetSphere/3wnt/${path}`, {
+    method,
+    raw: form.body,
+    headers: { ...form.headers, Authorization: idToken },
+  });
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { mockNetwork } from '@/platform/network/testing';
+import { mockNetwork } from '@/test/network';
 
 import { checkForUpdate } from './checkForUpdate';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
@@ -17,7 +17,7 @@ import { appStore } from '@/store/store';
 // Screens the gate closed must be gone from the tree, not merely hidden.
 configure({ defaultIncludeHiddenElements: true });
 
-jest.mock('@/platform/network', () => require('@/platform/network/testing').networkModuleMock);
+jest.mock('@/platform/network', () => require('@/test/network').networkModuleMock);
 
 /** The system colour scheme, switched by the tests. */
 const mockScheme = {

@@ -14,6 +14,7 @@ import { Authhenticator } from './auth/Authhenticator';
 import { checkForUpdate } from './checkForUpdate';
 import { InPageBanner } from './InPageBanner';
 
+import { ErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { linking } from '@/navigation/linking';
 import { analytics } from '@/platform/analytics';
 import { useIsConnected } from '@/platform/network';
@@ -77,17 +78,19 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <AppContainer loading={loading}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            onReady={onReady}
-            onStateChange={onStateChange}
-          >
-            {connected ? <Authhenticator /> : null}
-          </NavigationContainer>
-        </AppContainer>
+        <ErrorBoundary testID="app-crash">
+          <AppContainer loading={loading}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              {connected ? <Authhenticator /> : null}
+            </NavigationContainer>
+          </AppContainer>
+        </ErrorBoundary>
         <InPageBanner />
         <ToastOverlay />
       </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Modal, StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import { mockNetwork } from '@/platform/network/testing';
+import { mockNetwork } from '@/test/network';
 
 import { AppContainer } from './AppContainer';
 
@@ -10,7 +10,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
 import { darktheme, lighttheme } from '@/store/theme';
 
-jest.mock('@/platform/network', () => require('@/platform/network/testing').networkModuleMock);
+jest.mock('@/platform/network', () => require('@/test/network').networkModuleMock);
 
 type BackListener = () => boolean | null | undefined;
 

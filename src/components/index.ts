@@ -53,3 +53,5 @@ export {
   type HandleProps,
   type TransformStep,
 } from './sheet/Handle';
+export { ErrorBoundary, withErrorBoundary } from './kit/ErrorBoundary';
+export { FailureNotice, type FailureNoticeProps } from './kit/FailureNotice';

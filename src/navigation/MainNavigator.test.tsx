@@ -5,7 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { MainNavigator } from './MainNavigator';
 
 import { SvgAchivementsIcon, SvgTruck } from '@/components';
-import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { renderWithProviders } from '@/test/render';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
 import { ActionTypes } from '@/store/actionTypes';
@@ -13,7 +13,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { getStoreTheme } from '@/store/theme';
 
 /** How often the stand-in screens and the SOS sheet were mounted. */
-const mockMounts = { vehicle: 0, sos: 0 };
+const mockMounts = { vehicle: 0, sos: 0, crash: false };
 
 jest.mock('@/screens/vehicle/VehicleScreen', () => {
   const { createElement: h, useEffect: onMount } = jest.requireActual('react');
@@ -22,6 +22,7 @@ jest.mock('@/screens/vehicle/VehicleScreen', () => {
     onMount(() => {
       mockMounts.vehicle += 1;
     }, []);
+    if (mockMounts.crash) throw new Error('a record the screen cannot draw');
     return h(
       Touch,
       { testID: 'open-reports', onPress: () => navigation.navigate('ReportsAnalytics') },
@@ -56,6 +57,7 @@ let store: AppStore;
 beforeEach(() => {
   mockMounts.vehicle = 0;
   mockMounts.sos = 0;
+  mockMounts.crash = false;
   store = createAppStore();
 });
 
@@ -86,6 +88,21 @@ function stylesAbove(testID: string): ViewStyle[] {
 }
 
 describe('MainNavigator', () => {
+  it('a tab that fails to draw shows a note with a retry, and the other tabs go on working', () => {
+    mockMounts.crash = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    draw();
+    expect(screen.getByTestId('tab-crash-vehicle')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-alerts'));
+    expect(screen.getByTestId('tab-alerts')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('tab-vehicle'));
+    mockMounts.crash = false;
+    fireEvent.press(screen.getByTestId('tab-crash-vehicle-retry'));
+    expect(screen.getByText('vehicle screen')).toBeOnTheScreen();
+    jest.mocked(console.error).mockRestore();
+  });
+
   it('starts on the vehicle tab with the vehicle screen', () => {
     draw();
     expect(screen.getByText('vehicle screen')).toBeOnTheScreen();

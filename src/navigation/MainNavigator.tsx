@@ -5,18 +5,25 @@ import { useSelector } from 'react-redux';
 
 import { CustomTabButton } from './CustomTabButton';
 import { SOS, SettingsScreen } from './pending';
-import { AppRoutes } from './routes';
+import { AppRoutes, type RootTabParamList } from './routes';
 import { TopTab, UserPage, VehiclePage } from './stacks';
 import { screens } from './screens';
 import { isTabBarShown, tabBarStyleFor } from './tabBar';
 
 import { SvgAchivementsIcon, SvgTruck } from '@/components';
+import { withErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
 import { getStoreTheme } from '@/store/theme';
 import type { StoreState } from '@/store/types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<RootTabParamList>();
+
+// A fault while drawing one tab stays inside that tab.
+const UserTab = withErrorBoundary(UserPage, 'tab-crash-user');
+const VehicleTab = withErrorBoundary(VehiclePage, 'tab-crash-vehicle');
+const AchievementsTab = withErrorBoundary(TopTab, 'tab-crash-achievements');
+const AlertsTab = withErrorBoundary(screens.AlertNotification, 'tab-crash-alerts');
 const INACTIVE_TINT = 'rgba(255,255,255,0.4)';
 
 /**
@@ -75,7 +82,7 @@ export function MainNavigator() {
       >
         <Tab.Screen
           name={AppRoutes.UserPage}
-          component={UserPage}
+          component={UserTab}
           options={{
             tabBarIcon: () => <UserTabIcon />,
             tabBarItemStyle: { marginHorizontal: 0 },
@@ -84,7 +91,7 @@ export function MainNavigator() {
         />
         <Tab.Screen
           name={AppRoutes.Settings}
-          component={VehiclePage}
+          component={VehicleTab}
           options={{
             tabBarIcon: ({ color }) => <SvgTruck fill={color} opacity={1} />,
             tabBarButtonTestID: 'tab-vehicle',
@@ -92,7 +99,7 @@ export function MainNavigator() {
         />
         <Tab.Screen
           name={AppRoutes.Achievements}
-          component={TopTab}
+          component={AchievementsTab}
           options={{
             tabBarIcon: ({ color }) => <SvgAchivementsIcon fill={color} opacity={1} />,
             tabBarButtonTestID: 'tab-achievements',
@@ -100,7 +107,7 @@ export function MainNavigator() {
         />
         <Tab.Screen
           name={AppRoutes.AlertPage}
-          component={screens.AlertNotification}
+          component={AlertsTab}
           options={{
             tabBarIcon: ({ color }) => <SvgBell fill={color} opacity={1} />,
             tabBarButtonTestID: 'tab-alerts',

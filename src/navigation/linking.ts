@@ -1,7 +1,11 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { AppRoutes } from './routes';
+import { AppRoutes, ROUTES_NOT_RESTORABLE } from './routes';
 
 /** The app's own link prefix; the scheme of the app config when the build carries no manifest. */
 function appPrefix(): string {
@@ -12,9 +16,70 @@ function appPrefix(): string {
   }
 }
 
+type NavState = Parameters<typeof pathFromState>[0];
+type Route = NavState['routes'][number];
+type Params = Record<string, unknown>;
+
+/** Texts, numbers and flags survive an address; records and callbacks do not go into one. */
+function addressParams(params: unknown): Params | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kept: Params = {};
+  for (const [key, value] of Object.entries(params as Params)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+      kept[key] = value;
+    } else if (key === 'params') {
+      const nested = addressParams(value);
+      if (nested) kept[key] = nested;
+    }
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+function withAddressParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route: Route) => {
+      const params = ROUTES_NOT_RESTORABLE.has(route.name)
+        ? undefined
+        : addressParams(route.params);
+      const next = { ...route, params } as Route;
+      if (route.state) next.state = withAddressParams(route.state as NavState) as Route['state'];
+      return next;
+    }),
+  } as NavState;
+}
+
+/** The first screen of the stack that holds each route a reload cannot rebuild. */
+const FIRST_SCREEN_OF_STACK: Record<string, string> = {
+  [AppRoutes.DoItYourself]: AppRoutes.VehicleScreen,
+  [AppRoutes.VideoPlayer]: AppRoutes.VehicleScreen,
+  [AppRoutes.AddGeoFence]: AppRoutes.GeoFencePage,
+  [AppRoutes.EditGeoFence]: AppRoutes.GeoFencePage,
+  [AppRoutes.ViewFaults]: AppRoutes.PocketMechanicsPage,
+};
+
+type PartialState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+function restorable(state: PartialState): PartialState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const first = FIRST_SCREEN_OF_STACK[route.name];
+      if (first && ROUTES_NOT_RESTORABLE.has(route.name)) return { name: first };
+      return route.state ? { ...route, state: restorable(route.state as PartialState) } : route;
+    }),
+  } as PartialState;
+}
+
 /** Addresses of the signed-in screens, so the browser build has real URLs and a working back button. */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appPrefix()],
+  getPathFromState: (state, options) =>
+    pathFromState(withAddressParams(state as NavState), options),
+  getStateFromPath: (path, options) => {
+    const state = stateFromPath(path, options);
+    return state ? restorable(state) : state;
+  },
   config: {
     screens: {
       [AppRoutes.UserPage]: {

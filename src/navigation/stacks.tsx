@@ -3,11 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { screens } from './screens';
-import { AppRoutes } from './routes';
+import {
+  AppRoutes,
+  type AchievementsStackParamList,
+  type AddingVehicleStackParamList,
+  type GeoFenceStackParamList,
+  type PocketMechanicStackParamList,
+  type UserStackParamList,
+  type VehicleStackParamList,
+} from './routes';
 
 const noHeader = { headerShown: false } as const;
 
-const GeoFenceStack = createNativeStackNavigator();
+const GeoFenceStack = createNativeStackNavigator<GeoFenceStackParamList>();
 export function GeoFence() {
   return (
     <GeoFenceStack.Navigator screenOptions={noHeader} initialRouteName={AppRoutes.GeoFencePage}>
@@ -18,7 +26,7 @@ export function GeoFence() {
   );
 }
 
-const PocketStack = createNativeStackNavigator();
+const PocketStack = createNativeStackNavigator<PocketMechanicStackParamList>();
 export function PocketMechanics() {
   return (
     <PocketStack.Navigator
@@ -32,7 +40,7 @@ export function PocketMechanics() {
   );
 }
 
-const AddingVehicleStack = createNativeStackNavigator();
+const AddingVehicleStack = createNativeStackNavigator<AddingVehicleStackParamList>();
 export function AddingVehicle() {
   return (
     <AddingVehicleStack.Navigator screenOptions={noHeader}>
@@ -41,7 +49,7 @@ export function AddingVehicle() {
   );
 }
 
-const UserStack = createNativeStackNavigator();
+const UserStack = createNativeStackNavigator<UserStackParamList>();
 function UserStackNavigator() {
   return (
     <UserStack.Navigator screenOptions={noHeader} initialRouteName={AppRoutes.UserProfile}>
@@ -59,7 +67,7 @@ function UserStackNavigator() {
   );
 }
 
-const VehicleStack = createNativeStackNavigator();
+const VehicleStack = createNativeStackNavigator<VehicleStackParamList>();
 function VehicleStackNavigator() {
   return (
     <VehicleStack.Navigator screenOptions={noHeader} initialRouteName={AppRoutes.VehicleScreen}>
@@ -83,7 +91,7 @@ function VehicleStackNavigator() {
   );
 }
 
-const TopTabStack = createNativeStackNavigator();
+const TopTabStack = createNativeStackNavigator<AchievementsStackParamList>();
 function TopTabNavigator() {
   return (
     <TopTabStack.Navigator screenOptions={noHeader} initialRouteName={AppRoutes.LeaderBoard}>

@@ -1,4 +1,5 @@
-import { isRequestFailure, requestTelematic } from './http';
+import { addDeviceId, type PushTokenRecord } from './api/telematics';
+import { isRequestFailure } from './http';
 import {
   getDeviceToken,
   getDeviceTokenChassis,
@@ -9,13 +10,7 @@ import {
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
 
-/** The `addDeviceId` body that registers the phone's push token for a vehicle. */
-export interface PushTokenRecord {
-  deviceId: string;
-  chassisNo: string;
-  key: 'add';
-  pushStatus: 1;
-}
+export type { PushTokenRecord };
 
 /**
  * Registers the phone's push token for the vehicle with the telematics service, in the
@@ -33,7 +28,7 @@ export async function initFCM(chassisNo: string): Promise<void> {
     if (storedToken === token && storedChassis === chassisNo) return;
 
     const record: PushTokenRecord = { deviceId: token, chassisNo, key: 'add', pushStatus: 1 };
-    const reply = await requestTelematic('addDeviceId', 'POST', record);
+    const reply = await addDeviceId(record);
     if (isRequestFailure(reply)) return;
     await setDeviceToken(token);
     await setDeviceTokenChassis(chassisNo);

@@ -8,6 +8,9 @@ import { request } from 'node:http';
 import path from 'node:path';
 
 import { auth } from '@/platform/auth';
+import * as backendApi from '@/services/api/backend';
+import * as dealerApi from '@/services/api/dealer';
+import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
 import { getDownloadURL } from '@/services/storageLinks';
@@ -26,7 +29,7 @@ import {
   fetchVehicleUsage,
 } from '@/store/tasks/rideStats';
 import { fetchServicesHistory, vehicleLocation } from '@/store/tasks/serviceHistory';
-import { createHarness } from '@/store/tasks/testHarness';
+import { createHarness } from '@/test/sagaHarness';
 import {
   fetchDocuments,
   fetchEmergencyContacts,
@@ -388,4 +391,107 @@ describe('dealer service', () => {
       });
     }
   });
+});
+
+describe('endpoint modules', () => {
+  // Helpers of the modules that send nothing themselves.
+  const NOT_REQUESTS = new Set(['toServiceHistoryRecord']);
+  const today = new Date().toISOString().slice(0, 10);
+  const dayWindow = { startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` };
+  const minuteWindow = {
+    startTime: `${today} 00:00:00`,
+    endtime: `${today} 01:00:00`,
+    diffInMinutes: 60,
+  };
+  const board = {
+    ...dayWindow,
+    chassisNo: DEMO_CHASSIS[0],
+    range: 'day',
+    location: '',
+    start: 1,
+    end: 10,
+  };
+  const hasList = (reply: unknown, key: string) =>
+    expect(Array.isArray((reply as Record<string, unknown>)?.[key])).toBe(true);
+  const backendFound = (reply: unknown) => expect(reply).toMatchObject({ status: true });
+
+  /** One call per request function, checked for the part of the reply its caller reads. */
+  const contract: Record<string, () => Promise<void>> = {
+    'telematics.liveRecords': async () =>
+      hasList(await telematicsApi.liveRecords(DEMO_CHASSIS[0]), 'result'),
+    'telematics.pocketMechanicsReport': async () =>
+      hasList(await telematicsApi.pocketMechanicsReport({ chassisNo: DEMO_CHASSIS[0] }), 'battery'),
+    'telematics.allNotifications': async () =>
+      expect(await telematicsApi.allNotifications()).toMatchObject({
+        success: true,
+        response: { body: expect.any(Array) },
+      }),
+    'telematics.deleteNotification': async () =>
+      expect(await telematicsApi.deleteNotification('no-such-id')).toEqual(
+        expect.objectContaining({ success: expect.any(Boolean) }),
+      ),
+    'telematics.clearAllNotifications': async () =>
+      expect(await telematicsApi.clearAllNotifications()).toMatchObject({ success: true }),
+    'telematics.addDeviceId': async () =>
+      expect(
+        await telematicsApi.addDeviceId({
+          deviceId: 'walk-token',
+          chassisNo: DEMO_CHASSIS[0],
+          key: 'add',
+          pushStatus: 1,
+        }),
+      ).not.toMatchObject({ success: false, response: null }),
+    'telematics.daySummaries': async () =>
+      hasList(await telematicsApi.daySummaries(DEMO_CHASSIS[0], dayWindow), 'data'),
+    'telematics.rideModeMinutes': async () => {
+      const reply = await telematicsApi.rideModeMinutes(DEMO_CHASSIS[0], minuteWindow);
+      hasList(JSON.parse((reply as { data: string }).data), 'dyncEco');
+    },
+    'telematics.batteryMinutes': async () =>
+      hasList(await telematicsApi.batteryMinutes(DEMO_CHASSIS[0], minuteWindow), 'data'),
+    'telematics.leaderboardList': async () =>
+      hasList(await telematicsApi.leaderboardList(board), 'leaders'),
+    'telematics.ownLeaderboardEntry': async () =>
+      hasList(await telematicsApi.ownLeaderboardEntry(board), 'leaders'),
+    'telematics.individualScoreDetail': async () =>
+      hasList(
+        await telematicsApi.individualScoreDetail({
+          ...dayWindow,
+          chassisNo: DEMO_CHASSIS[0],
+          monthStartDate: dayWindow.startDate,
+          monthEndDate: dayWindow.endDate,
+        }),
+        'data',
+      ),
+    'backend.userProfile': async () => backendFound(await backendApi.userProfile(DEMO_UID)),
+    'backend.userVehicles': async () => backendFound(await backendApi.userVehicles(DEMO_UID)),
+    'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),
+    'backend.emergencyContacts': async () =>
+      backendFound(await backendApi.emergencyContacts(DEMO_UID)),
+    'dealer.dealerLogin': async () => expect(typeof (await dealerApi.dealerLogin())).toBe('string'),
+    'dealer.serviceHistory': async () =>
+      expect(await dealerApi.serviceHistory(DEMO_CHASSIS[0])).toEqual(expect.any(Array)),
+  };
+
+  it('every request function of the endpoint modules has a row in the walk', () => {
+    const sent = Object.entries({
+      telematics: telematicsApi,
+      backend: backendApi,
+      dealer: dealerApi,
+    })
+      .flatMap(([module, exports]) =>
+        Object.entries(exports)
+          .filter(([name, value]) => typeof value === 'function' && !NOT_REQUESTS.has(name))
+          .map(([name]) => `${module}.${name}`),
+      )
+      .sort();
+    expect(Object.keys(contract).sort()).toEqual(sent);
+  });
+
+  it.each(Object.entries(contract))(
+    '%s is answered in the shape its caller reads',
+    async (_name, check) => {
+      await check();
+    },
+  );
 });

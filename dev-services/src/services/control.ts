@@ -1,13 +1,16 @@
-/** Test control: faults, reset, live-state overrides, sent codes, screen views, pushes, request log. */
-import { readJson, sendJson, type Ctx } from '../respond';
+/**
+ * Test control under "/__control/": faults, reset and the request log here, and the switches
+ * that each service brings along (see `services/index.ts`).
+ */
+import { BODY_LIMITS } from '../limits';
+import { readJson, sendJson, sendReply, type Ctx } from '../respond';
 import { FAULT_MODES, type Fault, type FaultMode } from '../state';
-import { pushToStreams } from './firebaseExtras';
+import { SERVICES } from './index';
+import { controlError, controlOk, type ControlRoute } from './service';
 
 export const CONTROL_BASE = '/__control/';
 
-function bad(ctx: Ctx, message: string): void {
-  sendJson(ctx, 400, { ok: false, error: message });
-}
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
 
 function optionalNumber(value: unknown): number | undefined | null {
   if (value === undefined) return undefined;
@@ -19,6 +22,9 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     return 'path must be a pathname prefix';
   if (!FAULT_MODES.includes(body.mode as FaultMode))
     return `mode must be one of ${FAULT_MODES.join(', ')}`;
+  const method = typeof body.method === 'string' ? body.method.toUpperCase() : undefined;
+  if (body.method !== undefined && !METHODS.includes(method ?? ''))
+    return `method must be one of ${METHODS.join(', ')}`;
   const status = optionalNumber(body.status);
   const delayMs = optionalNumber(body.delayMs);
   const times = optionalNumber(body.times);
@@ -26,93 +32,70 @@ function parseFault(body: Record<string, unknown>): Fault | string {
     return 'status must be an HTTP status';
   if (delayMs === null) return 'delayMs must be a number of milliseconds';
   if (times === null || times === 0) return 'times must be a positive number';
-  return { path: body.path, mode: body.mode as FaultMode, status, body: body.body, delayMs, times };
+  return {
+    path: body.path,
+    method,
+    mode: body.mode as FaultMode,
+    status,
+    body: body.body,
+    delayMs,
+    times,
+  };
 }
 
-export async function controlService(ctx: Ctx): Promise<void> {
-  const { url, req, state } = ctx;
-  const op = `${req.method} ${url.pathname.slice(CONTROL_BASE.length)}`;
-  const body = req.method === 'POST' ? await readJson(req) : {};
-
-  switch (op) {
-    case 'POST faults': {
+const CORE: ControlRoute[] = [
+  {
+    method: 'POST',
+    name: 'faults',
+    run: (ctx, body) => {
       const fault = parseFault(body);
-      if (typeof fault === 'string') return bad(ctx, fault);
-      state.faults.push(fault);
-      return sendJson(ctx, 200, { ok: true, faults: state.faults });
-    }
-    case 'GET faults':
-      return sendJson(ctx, 200, { faults: state.faults });
-    case 'DELETE faults':
-      state.faults = [];
-      return sendJson(ctx, 200, { ok: true });
-    case 'POST reset':
-      state.reset();
-      return sendJson(ctx, 200, { ok: true });
-    case 'POST live': {
-      const { chassisNo, moving, frozen, clear, ...fields } = body;
-      if (typeof chassisNo !== 'string' || !state.world.profilesOfVehicles.has(chassisNo)) {
-        return bad(ctx, 'chassisNo must name a seeded vehicle');
-      }
-      if (clear === true) {
-        state.liveOverrides.delete(chassisNo);
-        return sendJson(ctx, 200, { ok: true, live: state.liveRecord(chassisNo) });
-      }
-      const override = state.liveOverrides.get(chassisNo) ?? { fields: {} };
-      override.fields = { ...override.fields, ...fields };
-      if (moving === false) {
-        override.frozenAt ??= Date.now();
-        override.parked = true;
-        delete override.driving;
-      } else if (moving === true) {
-        delete override.frozenAt;
-        delete override.parked;
-        override.driving = true;
-      }
-      if (frozen === true) override.frozenAt ??= Date.now();
-      if (frozen === false) {
-        delete override.frozenAt;
-        delete override.parked;
-        delete override.driving;
-      }
-      state.liveOverrides.set(chassisNo, override);
-      return sendJson(ctx, 200, { ok: true, live: state.liveRecord(chassisNo) });
-    }
-    case 'GET codes':
-      return sendJson(ctx, 200, Object.fromEntries(state.codes));
-    case 'GET screenViews':
-      return sendJson(ctx, 200, state.screenViews);
-    case 'POST push': {
-      if (typeof body.title !== 'string' || typeof body.body !== 'string') {
-        return bad(ctx, 'title and body must be texts');
-      }
-      const data =
-        typeof body.data === 'object' && body.data !== null
-          ? (body.data as Record<string, unknown>)
-          : undefined;
-      const delivered = pushToStreams(state, { title: body.title, body: body.body, data });
-      return sendJson(ctx, 200, { ok: true, delivered });
-    }
-    case 'POST tokenLife': {
-      const seconds = optionalNumber(body.seconds);
-      if (seconds === undefined || seconds === null || seconds <= 0)
-        return bad(ctx, 'seconds must be a positive number');
-      state.tokenLifeSeconds = seconds;
-      return sendJson(ctx, 200, { ok: true, seconds });
-    }
-    case 'POST expireTokens':
-      state.accessTokens.clear();
-      return sendJson(ctx, 200, { ok: true });
-    case 'GET requests':
-      return sendJson(ctx, 200, state.requests);
-    case 'DELETE requests':
-      state.requests = [];
-      return sendJson(ctx, 200, { ok: true });
-    case 'GET devices':
-      return sendJson(ctx, 200, state.devices);
-    case 'GET sos':
-      return sendJson(ctx, 200, state.sosAlerts);
-    default:
-      return sendJson(ctx, 404, { ok: false, error: `Unknown control request ${op}` });
+      if (typeof fault === 'string') return controlError(fault);
+      ctx.state.faults.push(fault);
+      return controlOk({ faults: ctx.state.faults });
+    },
+  },
+  {
+    method: 'GET',
+    name: 'faults',
+    run: (ctx) => ({ status: 200, body: { faults: ctx.state.faults } }),
+  },
+  {
+    method: 'DELETE',
+    name: 'faults',
+    run: (ctx) => {
+      ctx.state.faults = [];
+      return controlOk();
+    },
+  },
+  {
+    method: 'POST',
+    name: 'reset',
+    run: (ctx) => {
+      ctx.state.reset();
+      return controlOk();
+    },
+  },
+  { method: 'GET', name: 'requests', run: (ctx) => ({ status: 200, body: ctx.state.requests }) },
+  {
+    method: 'DELETE',
+    name: 'requests',
+    run: (ctx) => {
+      ctx.state.requests = [];
+      return controlOk();
+    },
+  },
+];
+
+const ROUTES: ControlRoute[] = [...CORE, ...SERVICES.flatMap((service) => service.control ?? [])];
+
+export async function controlService(ctx: Ctx): Promise<void> {
+  const { url, req } = ctx;
+  const name = url.pathname.slice(CONTROL_BASE.length);
+  const route = ROUTES.find((r) => r.method === req.method && r.name === name);
+  if (!route) {
+    sendJson(ctx, 404, { ok: false, error: `Unknown control request ${req.method} ${name}` });
+    return;
   }
+  const body = req.method === 'POST' ? await readJson(req, BODY_LIMITS.control) : {};
+  sendReply(ctx, route.run(ctx, body));
 }

@@ -1,17 +1,28 @@
 /** Dealer management stand-in: e-mail login and the service history of a chassis number. */
-import { readJson, sendJson, type Ctx } from '../respond';
+import { setBounded } from '../bounded';
+import { KEEP } from '../limits';
+import { readJson, sendJson, type Ctx, type Reply } from '../respond';
 import { randomId } from '../state';
+import type { Service } from './service';
 
 const LOGIN = '/V1/login/loginemail';
 const HISTORY = '/V1/service/history';
 const TOKEN_LIFE_MS = 60 * 60 * 1000;
 
-export async function dealerService(ctx: Ctx): Promise<boolean> {
+const refuse = (status: number, message: string): Reply => ({
+  status,
+  body: { Status: false, Message: message },
+});
+
+async function handle(ctx: Ctx): Promise<void> {
   const { url, req, state } = ctx;
-  if (url.pathname !== LOGIN && url.pathname !== HISTORY) return false;
+  if (url.pathname !== LOGIN && url.pathname !== HISTORY) {
+    sendJson(ctx, 404, { Status: false, Message: 'Unknown dealer request' });
+    return;
+  }
   if (req.method !== 'POST') {
     sendJson(ctx, 405, { Status: false, Message: 'Use POST' });
-    return true;
+    return;
   }
   const body = await readJson(req);
   const settings = state.options.dealer;
@@ -19,10 +30,14 @@ export async function dealerService(ctx: Ctx): Promise<boolean> {
   if (url.pathname === LOGIN) {
     if (body.username !== settings.user || body.password !== settings.password) {
       sendJson(ctx, 401, { Status: false, Message: 'Invalid username or password' });
-      return true;
+      return;
     }
     const accesstoken = randomId(24);
-    state.dealerTokens.set(accesstoken, Date.now() + TOKEN_LIFE_MS);
+    const now = Date.now();
+    for (const [token, expiry] of state.dealerTokens) {
+      if (expiry <= now) state.dealerTokens.delete(token);
+    }
+    setBounded(state.dealerTokens, accesstoken, now + TOKEN_LIFE_MS, KEEP.dealerTokens);
     sendJson(ctx, 200, {
       Status: true,
       Message: 'Login successful',
@@ -35,7 +50,7 @@ export async function dealerService(ctx: Ctx): Promise<boolean> {
         },
       ],
     });
-    return true;
+    return;
   }
 
   const header = req.headers.authorization ?? '';
@@ -43,23 +58,29 @@ export async function dealerService(ctx: Ctx): Promise<boolean> {
   const expiresAt = state.dealerTokens.get(token);
   if (expiresAt === undefined || expiresAt <= Date.now()) {
     sendJson(ctx, 401, { Status: false, Message: 'Unauthorized' });
-    return true;
+    return;
   }
   if (
     String(body.vendorid) !== settings.vendorId ||
     body.subvendorcode !== settings.subVendorCode
   ) {
     sendJson(ctx, 403, { Status: false, Message: 'Unknown vendor' });
-    return true;
+    return;
   }
   if (typeof body.chassisno !== 'string' || body.chassisno === '') {
     sendJson(ctx, 400, { Status: false, Message: 'chassisno is required' });
-    return true;
+    return;
   }
   sendJson(ctx, 200, {
     Status: true,
     Message: 'Success',
     Value: state.world.history.get(body.chassisno) ?? [],
   });
-  return true;
 }
+
+export const dealerService: Service = {
+  name: 'dealer',
+  paths: [LOGIN, HISTORY],
+  handle,
+  refuse,
+};

@@ -1,15 +1,19 @@
 /** Sign-in stand-in: one-time codes by phone number, signed ID tokens and refresh tokens. */
 import { randomInt } from 'node:crypto';
 
+import { setBounded } from '../bounded';
 import { signJwt, verifyJwt } from '../jwt';
-import { readJson, sendJson, type Ctx } from '../respond';
-import { DEMO_PHONE, SECOND_PHONE, type Identity } from '../seed';
+import { KEEP } from '../limits';
+import { readJson, sendJson, type Ctx, type Reply } from '../respond';
+import { DEMO_CODE, DEMO_PHONE, SECOND_PHONE, type Identity } from '../seed';
 import { ID_TOKEN_LIFE_SECONDS, randomId, type ServiceState } from '../state';
+import type { Service } from './service';
 
 const BASE = '/identity/v1/';
 const CODE_LIFE_MS = 10 * 60 * 1000;
-const FIXED_CODE_NUMBERS = new Set([DEMO_PHONE, SECOND_PHONE]);
-export const DEMO_CODE = '123456';
+const FIXED_CODE_NUMBERS = new Set<string>([DEMO_PHONE, SECOND_PHONE]);
+/** Wrong codes a verification takes; after them it only answers "auth/too-many-requests". */
+export const MAX_WRONG_CODES = 5;
 
 /**
  * "+91" and ten digits. Numbers arrive as "+91" followed by what the driver typed, so separators
@@ -28,6 +32,13 @@ export function normalisePhone(value: unknown): string | null {
 function authError(ctx: Ctx, status: number, code: string, message: string): void {
   sendJson(ctx, status, { error: { code, message } });
 }
+
+const refuse = (status: number, message: string): Reply => ({
+  status,
+  body: {
+    error: { code: status === 413 ? 'auth/argument-too-large' : 'auth/invalid-argument', message },
+  },
+});
 
 function newUid(): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -77,10 +88,10 @@ export function issueIdToken(state: ServiceState, identity: Identity): string {
   );
 }
 
-/** The uid of a valid ID token (a raw token or "Bearer " and the token), or null. */
+/** The uid of a valid ID token (raw, or after "Bearer " or "Firebase "), or null. */
 export function idTokenUid(state: ServiceState, header: unknown): string | null {
   if (typeof header !== 'string' || header === '') return null;
-  const token = header.startsWith('Bearer ') ? header.slice(7) : header;
+  const token = header.replace(/^(Bearer|Firebase) /, '');
   const check = verifyJwt(token.trim(), state.options.jwtSecret, Date.now());
   return check.ok ? check.claims.uid : null;
 }
@@ -88,6 +99,35 @@ export function idTokenUid(state: ServiceState, header: unknown): string | null 
 function identityByUid(state: ServiceState, uid: string): Identity | undefined {
   for (const identity of state.world.identities.values()) if (identity.uid === uid) return identity;
   return undefined;
+}
+
+/**
+ * The browser keeps the ID token of a session as a cookie for the storage stand-in, so that the
+ * picture lookups of a page served from this origin name their driver (see `storage.ts`). It is
+ * sent with same-origin requests to "/storage/" only, and never to another site.
+ */
+export const STORAGE_COOKIE = 'standin_id_token';
+
+function storageCookie(ctx: Ctx, idToken: string, maxAgeSeconds: number): void {
+  ctx.res.setHeader(
+    'Set-Cookie',
+    `${STORAGE_COOKIE}=${idToken}; Path=/storage/; Max-Age=${maxAgeSeconds}; HttpOnly; SameSite=Strict`,
+  );
+}
+
+/** The ID token of the storage cookie of a request, if any. */
+export function cookieIdToken(header: string | undefined): string | null {
+  for (const part of (header ?? '').split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === STORAGE_COOKIE) return value.join('=');
+  }
+  return null;
+}
+
+function sendSession(ctx: Ctx, identity: Identity, refreshToken: string, isNewUser: boolean): void {
+  const reply = session(ctx.state, identity, refreshToken, isNewUser);
+  storageCookie(ctx, reply.idToken, ID_TOKEN_LIFE_SECONDS);
+  sendJson(ctx, 200, reply);
 }
 
 function session(
@@ -109,13 +149,12 @@ function session(
   };
 }
 
-export async function identityService(ctx: Ctx): Promise<boolean> {
+async function handle(ctx: Ctx): Promise<void> {
   const { url, req, state } = ctx;
-  if (!url.pathname.startsWith(BASE)) return false;
   const op = url.pathname.slice(BASE.length);
   if (req.method !== 'POST') {
     authError(ctx, 405, 'auth/operation-not-allowed', 'Use POST');
-    return true;
+    return;
   }
   const body = await readJson(req);
 
@@ -129,21 +168,22 @@ export async function identityService(ctx: Ctx): Promise<boolean> {
           'auth/invalid-phone-number',
           'The phone number is not a valid Indian mobile number.',
         );
-        return true;
+        return;
       }
       const code = FIXED_CODE_NUMBERS.has(phoneNumber)
         ? DEMO_CODE
         : String(randomInt(0, 1000000)).padStart(6, '0');
       const verificationId = randomId(16);
-      state.verifications.set(verificationId, {
+      state.addVerification(verificationId, {
         phoneNumber,
         code,
         expiresAt: Date.now() + CODE_LIFE_MS,
+        wrongCodes: 0,
       });
-      state.codes.set(phoneNumber, [...(state.codes.get(phoneNumber) ?? []), code]);
+      state.recordCode(phoneNumber, code);
       state.log(`[sign-in] code for ${phoneNumber}: ${code}`);
       sendJson(ctx, 200, { verificationId });
-      return true;
+      return;
     }
     case 'confirm': {
       const verification =
@@ -153,18 +193,28 @@ export async function identityService(ctx: Ctx): Promise<boolean> {
       if (!verification || verification.expiresAt <= Date.now()) {
         if (verification) state.verifications.delete(body.verificationId as string);
         authError(ctx, 400, 'auth/session-expired', 'The code has expired; request a new one.');
-        return true;
+        return;
+      }
+      if (verification.wrongCodes >= MAX_WRONG_CODES) {
+        authError(
+          ctx,
+          429,
+          'auth/too-many-requests',
+          'Too many wrong codes for this verification; request a new code.',
+        );
+        return;
       }
       if (body.code !== verification.code) {
+        verification.wrongCodes += 1;
         authError(ctx, 400, 'auth/invalid-verification-code', 'The verification code is invalid.');
-        return true;
+        return;
       }
       state.verifications.delete(body.verificationId as string);
       const { identity, isNewUser } = identityFor(state, verification.phoneNumber);
       const refreshToken = randomId(32);
-      state.refreshTokens.set(refreshToken, identity.uid);
-      sendJson(ctx, 200, session(state, identity, refreshToken, isNewUser));
-      return true;
+      setBounded(state.refreshTokens, refreshToken, identity.uid, KEEP.refreshTokens);
+      sendSession(ctx, identity, refreshToken, isNewUser);
+      return;
     }
     case 'refresh': {
       const uid =
@@ -174,10 +224,10 @@ export async function identityService(ctx: Ctx): Promise<boolean> {
       const identity = uid ? identityByUid(state, uid) : undefined;
       if (!identity) {
         authError(ctx, 400, 'auth/invalid-refresh-token', 'The session has ended; sign in again.');
-        return true;
+        return;
       }
-      sendJson(ctx, 200, session(state, identity, body.refreshToken as string, false));
-      return true;
+      sendSession(ctx, identity, body.refreshToken as string, false);
+      return;
     }
     case 'updateProfile': {
       const uid = idTokenUid(state, req.headers.authorization);
@@ -189,7 +239,7 @@ export async function identityService(ctx: Ctx): Promise<boolean> {
           'auth/invalid-user-token',
           'The ID token is missing, invalid or expired.',
         );
-        return true;
+        return;
       }
       if (typeof body.displayName === 'string') identity.displayName = body.displayName;
       sendJson(ctx, 200, {
@@ -199,15 +249,30 @@ export async function identityService(ctx: Ctx): Promise<boolean> {
           displayName: identity.displayName,
         },
       });
-      return true;
+      return;
     }
     case 'signOut': {
       if (typeof body.refreshToken === 'string') state.refreshTokens.delete(body.refreshToken);
+      storageCookie(ctx, '', 0);
       sendJson(ctx, 200, {});
-      return true;
+      return;
     }
     default:
       authError(ctx, 404, 'auth/not-found', 'Unknown sign-in operation');
-      return true;
+      return;
   }
 }
+
+export const identityService: Service = {
+  name: 'signIn',
+  paths: [BASE],
+  handle,
+  refuse,
+  control: [
+    {
+      method: 'GET',
+      name: 'codes',
+      run: (ctx) => ({ status: 200, body: Object.fromEntries(ctx.state.codes) }),
+    },
+  ],
+};

@@ -14,7 +14,7 @@ import { fetchVehicleLiveDataAction } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import { initialStoreState } from '@/store/initialState';
 import { counterReducer } from '@/store/reducer';
-import { deferred } from '@/store/tasks/testHarness';
+import { deferred } from '@/test/sagaHarness';
 import type { Action, StoreState, VehicleRecord } from '@/store/types';
 
 jest.mock('@/platform/reload', () => ({ reload: jest.fn() }));

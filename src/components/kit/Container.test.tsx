@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Container } from './Container';
 import { HelperText } from './HelperText';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '@/test/render';
 
 import { moderateScale } from '@/services/utils';
 import { darktheme, lighttheme, storeSetThemeAction } from '@/store/theme';

@@ -4,7 +4,7 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { hasLocationPermission } from './map/hasLocationPermission';
 import { VehicleScreen } from './VehicleScreen';
 
-import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { renderWithProviders } from '@/test/render';
 import { toast } from '@/platform/toast';
 import { percentageHeight } from '@/services/utils';
 import {

@@ -16,17 +16,17 @@ import {
 } from './liveData';
 import { fetchBatterySocData, fetchRideMode, fetchRideScore, fetchVehicleUsage } from './rideStats';
 import { fetchServicesHistory, fetchUserLocation, vehicleLocation } from './serviceHistory';
-import { createHarness, REQUEST_FAILURE, settle } from './testHarness';
+import { createHarness, REQUEST_FAILURE, settle } from '@/test/sagaHarness';
 
 import { geolocation } from '@/platform/geolocation';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 import type { Action, StoreState } from '@/store/types';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/geolocation', () => ({ geolocation: { getCurrentPosition: jest.fn() } }));
-jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
-jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
+jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
 
 type Marker = 'STALE' | 'FRESH';
 type Fault = '401' | 'html' | 'empty';
@@ -325,17 +325,17 @@ const dealerFetch = jest.fn(async (url: string, init: { body: string }) => {
   const path = url.replace(/^https?:\/\/[^/]+/, '');
   try {
     const value = await route(path, JSON.parse(init.body));
-    return { ok: true, status: 200, json: async () => value };
+    return { ok: true, status: 200, text: async () => JSON.stringify(value) };
   } catch (reply) {
     // a rejected route stands for an HTTP error page or status
     const failure = reply as { html?: boolean; json?: unknown };
     return {
       ok: false,
       status: failure.html ? 502 : 401,
-      json: async () => {
-        if (failure.html) throw new SyntaxError('Unexpected token < in JSON');
-        return failure.json;
-      },
+      text: async () =>
+        failure.html
+          ? '<!DOCTYPE html><html><body>502</body></html>'
+          : JSON.stringify(failure.json),
     };
   }
 });

@@ -1,11 +1,11 @@
 import { fetchAchievements, fetchBadges, leaderboardBody } from './leaderboard';
-import { createHarness, deferred, REQUEST_FAILURE, settle } from './testHarness';
+import { createHarness, deferred, REQUEST_FAILURE, settle } from '@/test/sagaHarness';
 
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
-jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
 
 const request = jest.mocked(requestTelematic);
 
@@ -132,6 +132,17 @@ describe('fetchAchievements', () => {
     expect(h.state.currentUser).toMatchObject({ airRank: 40, cityRank: 2, range: 'day' });
   });
 
+  it.each([
+    ['a list holding null', [null]],
+    ['a list with a text among the entries', [entry(1, 'Asha'), 'Ravi']],
+    ['an object', { 1: entry(1, 'Asha') }],
+  ])('a leaders reply that is %s is a failed list', async (_name, leaders) => {
+    serve({ list: { leaders }, own: { leaders: [] }, country: {}, city: {} });
+    const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
+  });
+
   it('a failed list stores an empty list, never an absent one', async () => {
     serve({
       list: REQUEST_FAILURE,
@@ -203,6 +214,8 @@ describe('fetchBadges', () => {
     ['no data', { status: 401 }],
     ['a failure record', REQUEST_FAILURE],
     ['a record without badges', { data: [{}] }],
+    ['badges holding null', { data: [{ badges: [null] }] }],
+    ['badges that are texts', { data: [{ badges: ['Eco Star'] }] }],
   ])('%s stores an empty list', async (_name, reply) => {
     request.mockResolvedValue(reply);
     const h = createHarness({ badges: { loading: true, badges: [badge] } });

@@ -1,7 +1,13 @@
 import { all, call } from 'redux-saga/effects';
 
 import { DATEFORMAT } from '@/services/constants';
-import { requestTelematic } from '@/services/http';
+import { field, isRecord, listField, listOf } from '@/services/api/reply';
+import {
+  individualScoreDetail,
+  leaderboardList,
+  ownLeaderboardEntry,
+  type LeaderboardQuery,
+} from '@/services/api/telematics';
 import {
   storeAchievementsAction,
   storeBadgesAction,
@@ -20,23 +26,16 @@ interface AchievementsRequest {
   chassisNo?: string;
 }
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** The `leaders` list of a reply, or nothing when the reply has none. */
 function leadersOf(reply: unknown): LeaderboardEntry[] | undefined {
-  const leaders = field(reply, 'leaders');
-  return Array.isArray(leaders) ? (leaders as LeaderboardEntry[]) : undefined;
+  return listOf(field(reply, 'leaders'), isRecord) as LeaderboardEntry[] | undefined;
 }
 
 function rankOf(reply: unknown): unknown {
   return field(leadersOf(reply)?.[0], 'rank');
 }
 
-export function leaderboardBody(request: AchievementsRequest) {
+export function leaderboardBody(request: AchievementsRequest): LeaderboardQuery {
   const day = Boolean(request.day);
   const month = Boolean(request.month);
   const { firstDate, lastDate } = getDateRange({ day, month });
@@ -60,20 +59,20 @@ export function leaderboardBody(request: AchievementsRequest) {
 export function* fetchAchievements(action: Action) {
   try {
     const body = leaderboardBody((action.payload ?? {}) as AchievementsRequest);
-    const list: unknown = yield call(requestTelematic, 'getLeaderBoardList', 'POST', body);
+    const list: unknown = yield call(leaderboardList, body);
     // A failed list shows as an empty board rather than a missing one.
     yield storeAchievementsAction(leadersOf(list) ?? []);
 
-    const own: unknown = yield call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', body);
-    const entry = leadersOf(own)?.[0];
+    const own: unknown = yield call(ownLeaderboardEntry, body);
+    const entry = listField(own, 'leaders')?.[0];
     if (entry === null) return;
     // Without an own entry the record still exists, holding only the ranks.
-    const ownEntry: CurrentUserEntry = entry ?? {};
+    const ownEntry: CurrentUserEntry = isRecord(entry) ? (entry as CurrentUserEntry) : {};
     yield storeCurrentUserAction(ownEntry);
 
     const [country, city]: unknown[] = yield all([
-      call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', { ...body, location: '' }),
-      call(requestTelematic, 'getIndividualLeaderBoardList', 'POST', { ...body, location: 'city' }),
+      call(ownLeaderboardEntry, { ...body, location: '' }),
+      call(ownLeaderboardEntry, { ...body, location: 'city' }),
     ]);
     yield storeCurrentUserAction({
       ...ownEntry,
@@ -89,8 +88,9 @@ export function* fetchAchievements(action: Action) {
 /** The driver's badges; anything but a readable list falls back to no badges. */
 export function* fetchBadges(action: Action) {
   try {
+    if (!action.payload) throw new Error('no vehicle chosen yet');
     const { startDate, endDate } = getOrvaApiDate(30);
-    const reply: unknown = yield call(requestTelematic, 'getIndividualScoreDetail', 'POST', {
+    const reply: unknown = yield call(individualScoreDetail, {
       startDate: BADGES_START_DATE,
       endDate,
       chassisNo: action.payload,
@@ -98,8 +98,8 @@ export function* fetchBadges(action: Action) {
       monthEndDate: endDate,
     });
     const data = field(reply, 'data');
-    const badges = Array.isArray(data) ? field(data[0], 'badges') : undefined;
-    if (!Array.isArray(badges)) throw new Error('no badges');
+    const badges = listOf(Array.isArray(data) ? field(data[0], 'badges') : undefined, isRecord);
+    if (!badges) throw new Error('no badges');
     yield storeBadgesAction(badges as BadgeRecord[]);
   } catch {
     yield storeBadgesAction([]);

@@ -5,16 +5,17 @@ import {
   fetchSmartInspection,
   fetchVehicleLiveData,
 } from './liveData';
-import { createHarness, REQUEST_FAILURE } from './testHarness';
+import { LIVE_POLL_TIMEOUT_MS } from '@/services/api/telematics';
+import { createHarness, REQUEST_FAILURE } from '@/test/sagaHarness';
 
 import { toast } from '@/platform/toast';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState } from '@/store/types';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
-jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
+jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
 
 const request = jest.mocked(requestTelematic);
 const toastLong = jest.mocked(toast.long);
@@ -31,11 +32,12 @@ describe('fetchVehicleLiveData', () => {
     request.mockResolvedValue({ result: [{ speed: 31, rideMode: 'ECO' }, { speed: 2 }] });
     const h = createHarness({ vehicle: VEHICLE });
     await h.run(fetchVehicleLiveData, readLive);
-    expect(request).toHaveBeenCalledWith('locationlistVehicleV1', 'POST', {
-      chassisNo: 'CH-001',
-      limit: '100',
-      start: '0',
-    });
+    expect(request).toHaveBeenCalledWith(
+      'locationlistVehicleV1',
+      'POST',
+      { chassisNo: 'CH-001', limit: '100', start: '0' },
+      { timeoutMs: LIVE_POLL_TIMEOUT_MS },
+    );
     expect(h.state.vehiclecurrentstate).toEqual({ speed: 31, rideMode: 'ECO' });
     expect(h.state.isVehicleDataReady).toBe(true);
   });
@@ -54,6 +56,21 @@ describe('fetchVehicleLiveData', () => {
     expect(h.state.vehiclecurrentstate).toBe(expected);
     expect(h.state.isVehicleDataReady).toBe(true);
     expect(toastLong).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', [null]],
+    ['a text', ['speed 31']],
+    ['a list', [[31, 'ECO']]],
+  ])('a first result that is %s keeps the record held', async (_name, result) => {
+    request.mockResolvedValue({ result });
+    const h = createHarness({
+      vehicle: VEHICLE,
+      vehiclecurrentstate: OLD_RECORD,
+      isVehicleDataReady: true,
+    });
+    await h.run(fetchVehicleLiveData, readLive);
+    expect(h.state.vehiclecurrentstate).toBe(OLD_RECORD);
   });
 
   it.each<[string, Partial<StoreState>, unknown, boolean]>([
@@ -79,15 +96,6 @@ describe('fetchVehicleLiveData', () => {
     } else {
       expect(toastLong).not.toHaveBeenCalled();
     }
-  });
-
-  it('sends the body without chassisNo while no vehicle is selected', async () => {
-    request.mockResolvedValue({ result: [{ speed: 0 }] });
-    const h = createHarness({ vehicle: { loading: true } });
-    await h.run(fetchVehicleLiveData, readLive);
-    const body = request.mock.calls[0]?.[2];
-    expect(JSON.stringify(body)).toBe('{"limit":"100","start":"0"}');
-    expect(h.state.vehiclecurrentstate).toEqual({ speed: 0 });
   });
 });
 

@@ -3,7 +3,15 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { toast } from '@/platform/toast';
 import { DATEFORMAT } from '@/services/constants';
-import { requestTelematic } from '@/services/http';
+import {
+  allNotifications,
+  clearAllNotifications,
+  deleteNotification as deleteNotificationRequest,
+  LIVE_POLL_TIMEOUT_MS,
+  liveRecords,
+  pocketMechanicsReport,
+} from '@/services/api/telematics';
+import { field, isRecord, listField } from '@/services/api/reply';
 import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import type {
@@ -15,12 +23,6 @@ import type {
 } from '@/store/types';
 
 const UNKNOWN_ERROR = 'Unknown Error';
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
 
 function notificationError() {
   return put({ type: ActionTypes.Store_UpdateError, payload: { error: UNKNOWN_ERROR } });
@@ -41,18 +43,18 @@ export function* fetchVehicleLiveData(_action: Action) {
   const current: VehicleLiveData | undefined = yield select(
     (state: StoreState) => state.vehiclecurrentstate,
   );
+  // Nothing to ask about until a vehicle is chosen; the dashboard asks again when it is.
+  if (!chassisNo) return;
   try {
-    const reply: unknown = yield call(requestTelematic, 'locationlistVehicleV1', 'POST', {
-      chassisNo,
-      limit: '100',
-      start: '0',
-    });
-    const result = field(reply, 'result');
-    if (!Array.isArray(result)) throw new Error('live data reply without result');
-    const latest = result.length > 0 ? (result[0] as VehicleLiveData) : current;
+    const reply: unknown = yield call(liveRecords, chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS });
+    const result = listField(reply, 'result');
+    if (!result) throw new Error('live data reply without result');
+    // Only a record replaces the one held; an empty result, or one that is not a record, keeps it.
+    const first = result[0];
+    const latest = isRecord(first) ? (first as VehicleLiveData) : current;
     yield storeVehicleLiveDataAction(latest);
   } catch {
-    if (isVehicleDataReady !== true && chassisNo) {
+    if (isVehicleDataReady !== true) {
       toast.long('Please check vehicle details');
     }
   }
@@ -60,12 +62,11 @@ export function* fetchVehicleLiveData(_action: Action) {
 
 /** Diagnostics report of a vehicle, stored as it comes back (a failure record included). */
 export function* fetchSmartInspection(action: Action) {
+  if (!field(action.payload, 'chassisNo')) return;
   try {
     const reply: SmartInspectionReport = yield call(
-      requestTelematic,
-      'getPocketMechanicsReport',
-      'POST',
-      action.payload,
+      pocketMechanicsReport,
+      action.payload as { chassisNo?: string },
     );
     yield storeSmartInspectionReportAction(reply);
   } catch {
@@ -93,7 +94,7 @@ export function toNotificationItem(item: Record<string, unknown>): NotificationI
 /** The driver's notifications, keyed by their position in the reply ("0", "1", ...). */
 export function* fetchNotification(_action: Action) {
   try {
-    const reply: unknown = yield call(requestTelematic, 'getAllNotification', 'GET');
+    const reply: unknown = yield call(allNotifications);
     if (field(reply, 'success') !== true) throw new Error('notifications not listed');
     const body = field(field(reply, 'response'), 'body');
     if (!Array.isArray(body)) throw new Error('notification reply without a list');
@@ -113,7 +114,7 @@ export function* fetchNotification(_action: Action) {
 
 export function* clearNotification(_action: Action) {
   try {
-    const reply: unknown = yield call(requestTelematic, 'clearAllNotification', 'POST');
+    const reply: unknown = yield call(clearAllNotifications);
     if (field(reply, 'success') !== true) throw new Error('notifications not cleared');
     yield put({ type: ActionTypes.Store_ClearNotification, payload: {} });
   } catch {
@@ -124,9 +125,10 @@ export function* clearNotification(_action: Action) {
 /** Deletes one notification on the service; the list on the phone follows at the next fetch. */
 export function* deleteNotification(action: Action) {
   try {
-    const reply: unknown = yield call(requestTelematic, 'deleteNotification', 'POST', {
-      notification_id: field(action.payload, 'notification_id'),
-    });
+    const reply: unknown = yield call(
+      deleteNotificationRequest,
+      field(action.payload, 'notification_id'),
+    );
     if (field(reply, 'success') !== true) throw new Error('notification not deleted');
     yield put({ type: 'Store_DeleteNotification', payload: {} });
   } catch {

@@ -1,11 +1,11 @@
 import { fetchBatterySocData, fetchRideMode, fetchRideScore, fetchVehicleUsage } from './rideStats';
-import { createHarness, REQUEST_FAILURE } from './testHarness';
+import { createHarness, REQUEST_FAILURE } from '@/test/sagaHarness';
 
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
-jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
 
 const request = jest.mocked(requestTelematic);
 
@@ -30,9 +30,7 @@ describe('fetchRideScore', () => {
     // 02:00 on 24 July in India: still 23 July in UTC
     setClock(local('2024-07-24', '02:00:00'));
     request.mockResolvedValue({ data: [] });
-    for (const vehicle of [VEHICLE, { loading: true }]) {
-      await createHarness({ vehicle }).run(fetchRideScore, readScore(7));
-    }
+    await createHarness({ vehicle: VEHICLE }).run(fetchRideScore, readScore(7));
     const base = { driverStatus: 0, driverId: 0, page: 0, size: 100 };
     const window = { startDate: '2024-07-16 00:00:00', endDate: '2024-07-22 23:59:59' };
     expect(request.mock.calls[0]).toEqual([
@@ -40,7 +38,6 @@ describe('fetchRideScore', () => {
       'POST',
       { chassisNo: 'CH-001', ...base, ...window },
     ]);
-    expect(JSON.stringify(request.mock.calls[1]?.[2])).not.toContain('chassisNo');
   });
 
   it.each([

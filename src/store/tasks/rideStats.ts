@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { call, select } from 'redux-saga/effects';
 
 import { DATEFORMAT, SCORE_LABELS } from '@/services/constants';
-import { requestTelematic } from '@/services/http';
+import { field, listField as optionalList } from '@/services/api/reply';
+import { batteryMinutes, daySummaries, rideModeMinutes } from '@/services/api/telematics';
 import {
   storeBatterySocDataAction,
   storeRideModaAction,
@@ -31,15 +32,9 @@ import type {
 
 const USAGE_DAYS = 14;
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function listField(reply: unknown, key: string): unknown[] {
-  const list = field(reply, key);
-  if (!Array.isArray(list)) throw new Error(`reply without ${key}`);
+  const list = optionalList(reply, key);
+  if (!list) throw new Error(`reply without ${key}`);
   return list;
 }
 
@@ -72,17 +67,10 @@ export function* fetchRideScore(action: Action) {
     (state: StoreState) => state.vehicle?.chassisNo,
   );
   try {
+    if (!chassisNo) throw new Error('no vehicle chosen yet');
     const range = field(action.payload, 'range') as number;
     const { startDate, endDate } = getOrvaApiDate(range);
-    const reply: unknown = yield call(requestTelematic, 'mobileMonthlySummaryDaywiseV1', 'POST', {
-      chassisNo,
-      driverStatus: 0,
-      driverId: 0,
-      page: 0,
-      size: 100,
-      startDate,
-      endDate,
-    });
+    const reply: unknown = yield call(daySummaries, chassisNo, { startDate, endDate });
     const records = listField(reply, 'data') as DaySummaryRecord[];
 
     let scoreTotal = 0;
@@ -117,17 +105,10 @@ export function* fetchRideMode(action: Action) {
     (state: StoreState) => state.rideMode?.rideModeData,
   );
   try {
-    const { startTime, endtime, diffInMinutes } = getOrvaApiTimes(360);
-    const reply: unknown = yield call(requestTelematic, 'getRideVehicleDataForTavrin', 'POST', {
-      startDate: startTime,
-      endDate: endtime,
-      chassisNo: action.payload,
-      start: 0,
-      length: diffInMinutes,
-      size: 1,
-      page: 1,
-      status: '100',
-    });
+    if (!action.payload) throw new Error('no vehicle chosen yet');
+    const window = getOrvaApiTimes(360);
+    const { startTime, endtime } = window;
+    const reply: unknown = yield call(rideModeMinutes, action.payload, window);
     const grid = windowGrid(startTime, endtime);
     const parsed: unknown = JSON.parse(field(reply, 'data') as string);
     const samples = [...listField(parsed, 'dyncEco')].reverse();
@@ -149,22 +130,19 @@ export function* fetchVehicleUsage(action: Action) {
     (state: StoreState) => state.dailyUsage?.dailyUsageData,
   );
   try {
+    if (!action.payload) throw new Error('no vehicle chosen yet');
     const today = dayjs();
     const days: string[] = [];
     for (let back = USAGE_DAYS; back >= 1; back -= 1) {
       days.push(today.subtract(back, 'day').format(DATEFORMAT.YYYY_MM_DD));
     }
     const { startDate, endDate } = getOrvaApiDate(USAGE_DAYS);
-    const reply: unknown = yield call(requestTelematic, 'mobileMonthlySummaryDaywiseV1', 'POST', {
-      chassisNo: action.payload,
-      driverStatus: 0,
-      driverId: 0,
-      page: 0,
-      size: 100,
-      startDate,
-      endDate,
-      selperiod: 0,
-    });
+    const reply: unknown = yield call(
+      daySummaries,
+      action.payload as string | undefined,
+      { startDate, endDate },
+      { selperiod: 0 },
+    );
     const records = listField(reply, 'data') as DaySummaryRecord[];
 
     const hrused: string[] = [];
@@ -193,16 +171,10 @@ export function* fetchBatterySocData(action: Action) {
     (state: StoreState) => state.batterySoc?.batterySocData,
   );
   try {
-    const { startTime, endtime, diffInMinutes } = getOrvaApiTimes(300, 30);
-    const reply: unknown = yield call(requestTelematic, 'getBatteryVehicleDataForTavrin', 'POST', {
-      startDate: startTime,
-      endDate: endtime,
-      chassisNo: action.payload,
-      start: 0,
-      length: diffInMinutes,
-      size: 0,
-      page: 0,
-    });
+    if (!action.payload) throw new Error('no vehicle chosen yet');
+    const window = getOrvaApiTimes(300, 30);
+    const { startTime, endtime } = window;
+    const reply: unknown = yield call(batteryMinutes, action.payload, window);
     const grid = windowGrid(startTime, endtime);
     const samples = [...listField(reply, 'data')].reverse();
     const filled = replaceIdleWithNextAvailableInteger(

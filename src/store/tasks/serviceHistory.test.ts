@@ -5,18 +5,18 @@ import {
   parseGpsLocation,
   vehicleLocation,
 } from './serviceHistory';
-import { createHarness, deferred, REQUEST_FAILURE, settle } from './testHarness';
+import { createHarness, deferred, REQUEST_FAILURE, settle } from '@/test/sagaHarness';
 
 import { geolocation } from '@/platform/geolocation';
 import { config } from '@/services/config';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn() },
 }));
-jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn() } }));
+jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
 
 const request = jest.mocked(requestTelematic);
 const getCurrentPosition = jest.mocked(geolocation.getCurrentPosition);
@@ -25,12 +25,12 @@ const fetchMock = jest.fn();
 const jsonReply = (body: unknown, status = 200) => ({
   ok: status < 400,
   status,
-  json: () => Promise.resolve(body),
+  text: () => Promise.resolve(JSON.stringify(body)),
 });
 const htmlReply = () => ({
   ok: false,
   status: 502,
-  json: () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+  text: () => Promise.resolve('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'),
 });
 
 beforeAll(() => {
@@ -104,16 +104,6 @@ describe('fetchServicesHistory', () => {
     ]);
   });
 
-  it('sends the history body without chassisno for the placeholder vehicle', async () => {
-    fetchMock
-      .mockResolvedValueOnce(jsonReply(LOGIN_OK))
-      .mockResolvedValueOnce(jsonReply({ Value: [] }));
-    const h = createHarness();
-    await h.run(fetchServicesHistory, readHistory(undefined));
-    expect(fetchMock.mock.calls[1][1].body).not.toContain('chassisno');
-    expect(h.state.serviceHistory).toEqual([]);
-  });
-
   it('logs in afresh on every run', async () => {
     fetchMock.mockImplementation((url: string) =>
       Promise.resolve(jsonReply(url.includes('login') ? LOGIN_OK : { Value: [] })),
@@ -135,7 +125,7 @@ describe('fetchServicesHistory', () => {
     expect(h.state.serviceHistory).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, () => unknown]>([
     [
       'a login reply without Value',
       () => fetchMock.mockResolvedValueOnce(jsonReply({ message: 'bad login' }, 401)),
@@ -146,6 +136,26 @@ describe('fetchServicesHistory', () => {
       'an HTML history page',
       () => fetchMock.mockResolvedValueOnce(jsonReply(LOGIN_OK)).mockResolvedValueOnce(htmlReply()),
     ],
+    // after a good login, a refused or failing query is no word on the vehicle's history
+    ...(
+      [
+        ['a 401 history reply', { Status: false, Message: 'Unauthorized' }, 401],
+        ['a 500 history reply with a JSON body', { message: 'Internal Server Error' }, 500],
+        ['a 403 history reply carrying Value', { Status: false, Value: [] }, 403],
+        ['a 200 history reply that says Status false', { Status: false, Message: 'No data' }, 200],
+        ['history rows that are not records', { Status: true, Value: [null, 'x'] }, 200],
+        ['a Value that is not a list', { Status: true, Value: 'none' }, 200],
+      ] as const
+    ).map(
+      ([name, body, status]) =>
+        [
+          name,
+          () =>
+            fetchMock
+              .mockResolvedValueOnce(jsonReply(LOGIN_OK))
+              .mockResolvedValueOnce(jsonReply(body, status)),
+        ] as [string, () => unknown],
+    ),
   ])('%s stores nothing', async (_name, arrange) => {
     arrange();
     const held = [{ serive_head: 'Old' }];

@@ -1,91 +1,31 @@
 import { all, call, select } from 'redux-saga/effects';
 
 import { geolocation, type PositionFix } from '@/platform/geolocation';
-import { config } from '@/services/config';
-import { requestTelematic } from '@/services/http';
+import { serviceHistory } from '@/services/api/dealer';
+import { field, listField } from '@/services/api/reply';
+import { liveRecords } from '@/services/api/telematics';
+import { isRequestFailure } from '@/services/http';
 import {
   errorAction,
   storeUserLocationAction,
   storeVehicleServiceHistoryAction,
   vehicleLocationAction,
 } from '@/store/actions';
-import type {
-  Action,
-  GeoPoint,
-  ServiceHistoryRecord,
-  StoreState,
-  VehicleRecord,
-} from '@/store/types';
-
-const DEALER_LOGIN_PATH = '/V1/login/loginemail?Ver=1.1';
-const DEALER_HISTORY_PATH = '/V1/service/history?Ver=1.1';
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** A JSON POST to the dealer service; rejects on a failed send or a reply that is not JSON. */
-async function dealerPost(
-  path: string,
-  body: unknown,
-  headers?: Record<string, string>,
-): Promise<unknown> {
-  const response = await fetch(config.dealerHost + path, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as unknown;
-}
-
-function toServiceHistoryRecord(row: Record<string, unknown>): ServiceHistoryRecord {
-  return {
-    serive_head: row['Service Head'],
-    service_seq: row['Service Seq'],
-    due_date: row['Due Date'],
-    status: row['Status'],
-    dealer_name: row['Dealer_Name'],
-    service_date: row['Service_Date'],
-  } as ServiceHistoryRecord;
-}
+import type { Action, GeoPoint, StoreState, VehicleRecord } from '@/store/types';
 
 /**
- * Service history of a vehicle from the dealer service. Every run logs in afresh; the token is
- * used for this one query only. A failed login or query stores nothing.
+ * Service history of a vehicle from the dealer service; every run logs in afresh. A list (or the
+ * dealer's word that there is none) is stored; any failure keeps the last list.
  */
 export function* fetchServicesHistory(action: Action) {
-  try {
-    const login: unknown = yield call(dealerPost, DEALER_LOGIN_PATH, {
-      username: config.dealerUser,
-      password: config.dealerPassword,
-    });
-    const value = field(login, 'Value');
-    const session: unknown = Array.isArray(value) ? value[0] : undefined;
-    if (typeof session !== 'object' || session === null) throw new Error('dealer login refused');
-    const token = field(session, 'accesstoken');
-
-    const history: unknown = yield call(
-      dealerPost,
-      DEALER_HISTORY_PATH,
-      {
-        chassisno: action.payload,
-        status: 2,
-        vendorid: config.dealerVendorId,
-        subvendorcode: config.dealerSubvendorCode,
-      },
-      { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' },
-    );
-    const rows = field(history, 'Value');
-    const list =
-      rows === undefined || rows === null
-        ? undefined
-        : (rows as Record<string, unknown>[]).map(toServiceHistoryRecord);
-    yield storeVehicleServiceHistoryAction(list);
-  } catch {
-    // the last history stays
-  }
+  // The placeholder vehicle has no chassis number: wait for the chosen one.
+  if (!action.payload) return;
+  const history: Awaited<ReturnType<typeof serviceHistory>> = yield call(
+    serviceHistory,
+    action.payload as string | undefined,
+  );
+  if (isRequestFailure(history)) return;
+  yield storeVehicleServiceHistoryAction(history);
 }
 
 /** No source of nearby stations is wired up yet. */
@@ -117,13 +57,9 @@ export function parseGpsLocation(gpsLocation: unknown): GeoPoint {
 }
 
 async function lastVehiclePoint(chassisNo: string | undefined): Promise<GeoPoint> {
-  const reply = await requestTelematic('locationlistVehicleV1', 'POST', {
-    chassisNo,
-    limit: '100',
-    start: '0',
-  });
-  const result = field(reply, 'result');
-  if (!Array.isArray(result) || result.length === 0) throw new Error('no position');
+  const reply = await liveRecords(chassisNo);
+  const result = listField(reply, 'result');
+  if (!result || result.length === 0) throw new Error('no position');
   return parseGpsLocation(field(result[0], 'gpsLocation'));
 }
 

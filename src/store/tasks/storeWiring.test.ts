@@ -1,29 +1,20 @@
-/** The fetch tasks under the store's own watcher set, as the app runs them. */
-import { fetchAchievements, fetchBadges } from './leaderboard';
-import { fetchVehicleLiveData } from './liveData';
-import { fetchRideScore } from './rideStats';
-import { vehicleLocation } from './serviceHistory';
-import { deferred, settle } from './testHarness';
+/** The fetch tasks under the store's own watcher set and task map, as the app runs them. */
+import { deferred, settle } from '@/test/sagaHarness';
 
-import { fetchTasks } from '@/store/tasks';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 import { createAppStore } from '@/store/store';
 
-jest.mock('@/services/http', () => ({ requestTelematic: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 
 const request = jest.mocked(requestTelematic);
 
+/** A store exactly as the app makes it: its own watcher set over its own task map. */
 function store() {
-  return createAppStore({
-    ...fetchTasks,
-    [ActionTypes.ReadVehicleLiveData]: fetchVehicleLiveData,
-    [ActionTypes.ReadVehicleLocation]: vehicleLocation,
-    [ActionTypes.ReadRideScore]: fetchRideScore,
-    [ActionTypes.ReadAchievements]: fetchAchievements,
-    [ActionTypes.ReadBadges]: fetchBadges,
-  });
+  const s = createAppStore();
+  s.dispatch({ type: ActionTypes.Store_Vehicle, payload: { id: 1, chassisNo: 'CH-001' } });
+  return s;
 }
 
 it('fills the slices from read actions and clears the loading flags', async () => {
@@ -35,7 +26,6 @@ it('fills the slices from read actions and clears the loading flags', async () =
     return { leaders: [{ id: 1, rank: 2 }] };
   });
   const s = store();
-  s.dispatch({ type: ActionTypes.Store_Vehicle, payload: { id: 1, chassisNo: 'CH-001' } });
   s.dispatch({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
   s.dispatch({ type: ActionTypes.ReadVehicleLocation, payload: [{ id: 1, chassisNo: 'CH-001' }] });
   s.dispatch({ type: ActionTypes.ReadRideScore, payload: { range: 7 } });

@@ -1,4 +1,4 @@
-import { REQUEST_FAILURE, createHarness } from './testHarness';
+import { REQUEST_FAILURE, createHarness } from '@/test/sagaHarness';
 import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } from './user';
 
 import { toast } from '@/platform/toast';
@@ -9,10 +9,10 @@ import { getDownloadURL } from '@/services/storageLinks';
 import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState, VehicleRecord } from '@/store/types';
 
-jest.mock('@/services/http', () => ({ requestNonTelematics: jest.fn() }));
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn() }));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
-jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
+jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn(), getState: jest.fn() } }));
 
 const request = requestNonTelematics as jest.Mock;
@@ -79,6 +79,14 @@ describe('fetchUser', () => {
     ['a refusal (status false)', () => request.mockResolvedValue(refused)],
     ['a request failure', () => request.mockResolvedValue({ ...REQUEST_FAILURE })],
     ['a thrown error', () => request.mockRejectedValue(new Error('boom'))],
+    // a "found" reply that carries no profile record must not blank the sign-in fields
+    ['status true with a null response', () => request.mockResolvedValue(found(null))],
+    ['status true without a response', () => request.mockResolvedValue({ status: true, data: {} })],
+    ['status true with a text response', () => request.mockResolvedValue(found('Ravi'))],
+    [
+      'status true with a list response',
+      () => request.mockResolvedValue(found([{ userName: 'x' }])),
+    ],
   ])('stores the seed alone after %s', async (_name, arrange) => {
     arrange();
     const harness = createHarness();
@@ -182,6 +190,24 @@ describe('fetchUserVehicles', () => {
     expect(request).not.toHaveBeenCalled();
     expect(harness.state.vehicle).toEqual({ loading: true });
   });
+
+  it.each([
+    ['an object', {}],
+    ['a text', 'vehicles'],
+    ['a list holding null', [null]],
+    ['a list with a text among the records', [first, 'CH-2']],
+  ])(
+    'a vehicle list that is %s is a fault: both slices stay as they were',
+    async (_n, response) => {
+      request.mockResolvedValue(found(response));
+      const active = { ...first, loading: false };
+      const harness = await runRead({ ...signedIn, vehicles: [first], vehicle: active });
+      expect(harness.puts).toEqual([]);
+      expect(harness.state.vehicles).toEqual([first]);
+      expect(harness.state.vehicle).toBe(active);
+      expect(toastLong).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed request stores nothing', async () => {
     request.mockResolvedValue({ ...REQUEST_FAILURE });

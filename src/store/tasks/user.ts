@@ -2,7 +2,20 @@ import { call, put, select } from 'redux-saga/effects';
 
 import { toast } from '@/platform/toast';
 import { config } from '@/services/config';
-import { requestNonTelematics } from '@/services/http';
+import {
+  emergencyContacts,
+  userDocuments,
+  userProfile,
+  userVehicles,
+} from '@/services/api/backend';
+import {
+  backendList,
+  backendResponse,
+  backendSucceeded,
+  field,
+  isRecord,
+  listOf,
+} from '@/services/api/reply';
 import { getActiveVehicle } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
 import {
@@ -31,28 +44,20 @@ interface BackendProfile {
   email?: string;
 }
 
-interface Envelope<R> {
-  status?: unknown;
-  data?: { response?: R; message?: unknown } | null;
-}
-
-function envelope<R>(reply: unknown): Envelope<R> | null {
-  return typeof reply === 'object' && reply !== null ? (reply as Envelope<R>) : null;
-}
-
 type UserSeed = Partial<UserRecord> & { uid?: string };
 
 /**
- * The user record: the seed with the back-end profile over it. A profile that is not found, or
- * any failure, stores the seed alone, so the app always keeps the uid and the sign-in fields.
+ * The user record: the seed with the back-end profile over it. A reply without a profile record
+ * (not found, an empty response, any failure) stores the seed alone, so the app always keeps the
+ * uid and the sign-in fields and never has them overwritten by nothing.
  */
 export function* fetchUser(action: Action) {
   const seed: UserSeed = { ...((action.payload ?? {}) as UserSeed) };
   let profile: BackendProfile | null = null;
   try {
-    const reply: unknown = yield call(requestNonTelematics, `user/${seed.uid}`, 'GET');
-    const body = envelope<BackendProfile>(reply);
-    if (body?.status === true && body.data) profile = body.data.response ?? {};
+    const reply: unknown = yield call(userProfile, String(seed.uid));
+    const response = backendResponse(reply);
+    if (backendSucceeded(reply) && isRecord(response)) profile = response as BackendProfile;
   } catch {
     profile = null;
   }
@@ -80,13 +85,11 @@ export function* fetchUser(action: Action) {
   );
 }
 
-/** A list reply the store may take: a found record list; anything else keeps the slice. */
-function* fetchList<R>(path: string) {
+/** A list reply the store may take: a found list of records; anything else keeps the slice. */
+function* fetchList<R>(request: (uid: string) => Promise<unknown>, uid: string) {
   try {
-    const reply: unknown = yield call(requestNonTelematics, path, 'GET');
-    const body = envelope<R[]>(reply);
-    const list = body?.data?.response;
-    return body?.status === true && Array.isArray(list) ? list : null;
+    const reply: unknown = yield call(request, uid);
+    return (backendList(reply) as R[] | undefined) ?? null;
   } catch {
     return null;
   }
@@ -97,7 +100,8 @@ export function* fetchEmergencyContacts(action: Action) {
   const uid = action.payload as string;
   const list: EmergencyContactRecord[] | null = yield call(
     fetchList<EmergencyContactRecord>,
-    `user/emergency/contacts/${uid}`,
+    emergencyContacts,
+    uid,
   );
   if (list) yield put(storeEmergencyContactsAction(list));
 }
@@ -105,10 +109,7 @@ export function* fetchEmergencyContacts(action: Action) {
 /** The driver's documents, in the back end's order. */
 export function* fetchDocuments(action: Action) {
   const uid = action.payload as string;
-  const list: DocumentRecord[] | null = yield call(
-    fetchList<DocumentRecord>,
-    `user/documents/${uid}`,
-  );
+  const list: DocumentRecord[] | null = yield call(fetchList<DocumentRecord>, userDocuments, uid);
   if (list) yield put(storeDocumentsAction(list));
 }
 
@@ -117,7 +118,8 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
 /**
  * The vehicle list and the active vehicle: the one at the stored index, or the first when the
  * index is past the end. An empty list keeps a vehicle that was already active; with none
- * active, the driver is told and `vehicle` becomes {loading: false}.
+ * active, the driver is told and `vehicle` becomes {loading: false}. A reply that is not a list
+ * of vehicle records keeps both slices as they were.
  */
 export function* fetchUserVehicles(_action: Action) {
   const uid: string | undefined = yield select((state: StoreState) => state.user?.uid);
@@ -126,12 +128,15 @@ export function* fetchUserVehicles(_action: Action) {
   );
   if (uid === undefined) return;
   try {
-    const reply: unknown = yield call(requestNonTelematics, `user/vehicles/${uid}`, 'GET');
-    const body = envelope<VehicleRecord[]>(reply);
-    if (!body?.data) return;
-    const list = body.data.response;
+    const reply: unknown = yield call(userVehicles, uid);
+    if (!isRecord(field(reply, 'data'))) return;
+    const response = backendResponse(reply);
+    // No list at all reads as "no vehicles"; something that is not a list of records is a fault.
+    const absent = response === undefined || response === null;
+    const list = absent ? undefined : (listOf(response, isRecord) as VehicleRecord[] | undefined);
+    if (!absent && !list) return;
     yield put(storeUserVehiclesAction(list));
-    if (Array.isArray(list) && list.length > 0) {
+    if (list && list.length > 0) {
       const index: number = yield call(getActiveVehicle);
       const chosen = list[index] ?? list[0];
       yield put(storeUserVehicleAction(chosen));

@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { CustomBackground, LIVE_DATA_POLL_MS } from './CustomBackground';
 
-import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { renderWithProviders } from '@/test/render';
 import { messaging } from '@/platform/messaging';
 import { onDisplayNotification } from '@/services/notifications';
 import { moderateScale, percentageWidth } from '@/services/utils';

@@ -1,9 +1,8 @@
 /** Geofence requests of the telematics stand-in: list, assign, name check, save and delete. */
-import type { Geofence } from '../seed';
-import type { ServiceState } from '../state';
-
-type Body = Record<string, unknown>;
-export type Reply = { status: number; body: unknown };
+import type { Reply } from '../../respond';
+import type { Geofence } from '../../seed';
+import type { ServiceState } from '../../state';
+import { forOwnVehicle, type Body, type EndpointTable } from './endpoint';
 
 const done = (body: Record<string, unknown>): Reply => ({
   status: 200,
@@ -52,11 +51,11 @@ function place(body: Body): Pick<Geofence, 'latitude' | 'longitude' | 'cordinate
   return { latitude: lat, longitude: lng, cordinates: '[]' };
 }
 
-export function listGeofences(state: ServiceState, chassisNo: string): Reply {
+function listGeofences(state: ServiceState, chassisNo: string): Reply {
   return done({ message: 'Success', data: fencesOf(state, chassisNo) });
 }
 
-export function assignGeofences(state: ServiceState, chassisNo: string, body: Body): Reply {
+function assignGeofences(state: ServiceState, chassisNo: string, body: Body): Reply {
   const ids = new Set(
     String(body.geozoneList ?? '')
       .split(',')
@@ -68,12 +67,12 @@ export function assignGeofences(state: ServiceState, chassisNo: string, body: Bo
   return done({ resultText: 'Success', resultMessage: 'Geofences assigned' });
 }
 
-export function checkGeofenceName(state: ServiceState, chassisNo: string, body: Body): Reply {
+function checkGeofenceName(state: ServiceState, chassisNo: string, body: Body): Reply {
   const taken = fencesOf(state, chassisNo).some((f) => sameName(body.zoneName, f.name));
   return done({ resultMessage: taken ? 'Already Existed' : 'Not Existed' });
 }
 
-export function saveGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
+function saveGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
   const list = fencesOf(state, chassisNo);
   const name = typeof body.zoneName === 'string' ? body.zoneName.trim() : '';
   const where = place(body);
@@ -107,17 +106,25 @@ export function saveGeofence(state: ServiceState, chassisNo: string, body: Body)
   if (editing) Object.assign(editing, fields);
   else
     list.push({
-      id: state.world.nextGeofenceId++,
+      id: state.world.nextIds.geofence++,
       isChecked: toNumber(body.isChecked, 1),
       ...fields,
     });
   return done({ resultText: 'Success', resultMessage: 'Geofence saved' });
 }
 
-export function deleteGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
+function deleteGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
   const list = fencesOf(state, chassisNo);
   const index = list.findIndex((f) => String(f.id) === String(body.geoId));
   if (index < 0) return { status: 404, body: { status: 404, resultText: 'Not Found' } };
   list.splice(index, 1);
   return done({ resultText: 'Success' });
 }
+
+export const geofenceEndpoints: EndpointTable = {
+  getAllgeozoneVehicleTavrin: { method: 'POST', run: forOwnVehicle(listGeofences) },
+  assignGeoZoneVehicleMapTavrin: { method: 'POST', run: forOwnVehicle(assignGeofences) },
+  'GeoFence/chkIsGeoExist': { method: 'POST', run: forOwnVehicle(checkGeofenceName) },
+  saveGeoZoneTavrin: { method: 'POST', run: forOwnVehicle(saveGeofence) },
+  deleteGeozoneTavrin: { method: 'POST', run: forOwnVehicle(deleteGeofence) },
+};

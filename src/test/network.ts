@@ -1,5 +1,5 @@
 /* A phone connection that tests switch by hand, in place of NetInfo:
-   jest.mock('@/platform/network', () => require('@/platform/network/testing').networkModuleMock); */
+   jest.mock('@/platform/network', () => require('@/test/network').networkModuleMock); */
 import { useSyncExternalStore } from 'react';
 
 export const mockNetwork = {

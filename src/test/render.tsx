@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
+import { counterReducer } from '@/store/reducer';
 import { appStore, type AppStore } from '@/store/store';
 import { navigationThemeOf } from '@/store/theme';
 import type { Action, StoreState } from '@/store/types';
@@ -15,10 +16,26 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
    * `getStoreTheme` and `storeSetThemeAction` use. Each test file gets a fresh copy of it.
    */
   store?: AppStore;
-  /** Actions dispatched on the store before the first draw (records, a theme, ...). */
+  /**
+   * Slices the store holds before the first draw (a vehicle, a user, a live record, ...), put
+   * over what it holds already; the real reducer and watchers go on from there.
+   */
+  slices?: Partial<StoreState>;
+  /** Actions dispatched on the store before the first draw (after `slices`). */
   actions?: readonly Action[];
   /** Leave out the navigation container (for pieces drawn outside it). Default: included. */
   withoutNavigation?: boolean;
+}
+
+const PRESET = '@@test/PresetSlices';
+
+/** Puts `slices` over the store's state through its real reducer, which then goes on as usual. */
+export function presetSlices(store: AppStore, slices: Partial<StoreState>): void {
+  store.replaceReducer(((state: StoreState | undefined, action: Action) =>
+    action.type === PRESET && state
+      ? { ...state, ...(action.payload as Partial<StoreState>) }
+      : counterReducer(state, action)) as typeof counterReducer);
+  store.dispatch({ type: PRESET, payload: slices });
 }
 
 /** The navigation container with the store's palette as its theme, following every change. */
@@ -34,7 +51,14 @@ function ThemedNavigation({ children }: { children: ReactNode }) {
  * library's result with the store.
  */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { store = appStore, actions = [], withoutNavigation = false, ...renderOptions } = options;
+  const {
+    store = appStore,
+    slices,
+    actions = [],
+    withoutNavigation = false,
+    ...renderOptions
+  } = options;
+  if (slices) presetSlices(store, slices);
   for (const action of actions) store.dispatch(action);
 
   function Wrapper({ children }: { children: ReactNode }) {

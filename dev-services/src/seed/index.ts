@@ -1,0 +1,53 @@
+/**
+ * The demo world: drivers, their vehicles and records, dealer history, notifications, leaderboard,
+ * badges, geofences and stored pictures. Everything is built from the clock at seeding time, so
+ * dates stay sensible ("due in 12 days", "three days of notifications") whenever the server
+ * starts. A new domain adds its file with a `SeedPart` and one line in `SEED_PARTS`.
+ */
+import { seedDealerHistory } from './dealer';
+import { seedGeofences } from './geofences';
+import { seedLeaderboard } from './leaderboard';
+import { seedNotifications } from './notifications';
+import { seedPeople } from './people';
+import { seedRecords } from './records';
+import { seedVehicles } from './vehicles';
+import { emptyWorld, type SeedPart, type World } from './world';
+
+/** In order: the leaderboard reads the profiles of the drivers who sign in here. */
+const SEED_PARTS: SeedPart[] = [
+  seedPeople,
+  seedVehicles,
+  seedRecords,
+  seedNotifications,
+  seedDealerHistory,
+  seedGeofences,
+  seedLeaderboard,
+];
+
+export function buildSeed(now: number): World {
+  const world = emptyWorld(now);
+  for (const part of SEED_PARTS) part(world, now);
+  return world;
+}
+
+export * from './demo';
+export { BUCKET, ORIGIN, mediaLink, storeObject, type StoredObject } from './media';
+export { DEFAULT_AVATAR_PNG, type Identity, type Profile } from './people';
+export {
+  vehicleLabel,
+  type DiagnosticParam,
+  type DiagnosticsReport,
+  type Vehicle,
+} from './vehicles';
+export type { Contact, DocumentItem } from './records';
+export type { ServerNotification } from './notifications';
+export type { HistoryRow } from './dealer';
+export type { Geofence } from './geofences';
+export {
+  BADGE_PICTURES,
+  type Badge,
+  type LeaderboardDriver,
+  type LeaderboardRange,
+} from './leaderboard';
+export { daySummary } from './statistics';
+export type { SeedPart, World } from './world';

@@ -1,0 +1,154 @@
+/**
+ * The telematics service's requests, one function each. Paths and bodies are written here and
+ * nowhere else; each function hands back what the client gives (the parsed reply or the failure
+ * record), and its caller reads it with `./reply`.
+ */
+import { requestTelematic, type RequestFailure, type RequestOptions } from '@/services/http';
+
+export type Reply = unknown | RequestFailure;
+
+/** The live poll's deadline: shorter than its 10 s period, so ticks never pile up. */
+export const LIVE_POLL_TIMEOUT_MS = 8_000;
+
+// ---- live state, diagnostics, notifications, push registration ----------------------------
+
+/** The newest live records of a vehicle (`result`, newest first). */
+export function liveRecords(
+  chassisNo: string | undefined,
+  options?: RequestOptions,
+): Promise<Reply> {
+  return requestTelematic(
+    'locationlistVehicleV1',
+    'POST',
+    { chassisNo, limit: '100', start: '0' },
+    options,
+  );
+}
+
+/** The diagnostics report (`battery`, `motor`, `smartServices`). */
+export function pocketMechanicsReport(request: { chassisNo?: string }): Promise<Reply> {
+  return requestTelematic('getPocketMechanicsReport', 'POST', request);
+}
+
+/** The driver's notifications (`{success, response: {body: [...]}}`). */
+export function allNotifications(): Promise<Reply> {
+  return requestTelematic('getAllNotification', 'GET');
+}
+
+export function clearAllNotifications(): Promise<Reply> {
+  return requestTelematic('clearAllNotification', 'POST');
+}
+
+export function deleteNotification(notificationId: unknown): Promise<Reply> {
+  return requestTelematic('deleteNotification', 'POST', { notification_id: notificationId });
+}
+
+/** The `addDeviceId` body that registers the phone's push token for a vehicle. */
+export interface PushTokenRecord {
+  deviceId: string;
+  chassisNo: string;
+  key: 'add';
+  pushStatus: 1;
+}
+
+export function addDeviceId(record: PushTokenRecord): Promise<Reply> {
+  return requestTelematic('addDeviceId', 'POST', record);
+}
+
+// ---- ride statistics ------------------------------------------------------------------------
+
+export interface DayWindow {
+  startDate: string;
+  endDate: string;
+}
+
+export interface MinuteWindow {
+  startTime: string;
+  endtime: string;
+  diffInMinutes: number;
+}
+
+/**
+ * One summary per day of a window (`data`). The usage report also sends `selperiod`; the ride
+ * score leaves it out.
+ */
+export function daySummaries(
+  chassisNo: string | undefined,
+  window: DayWindow,
+  extra: { selperiod?: number } = {},
+): Promise<Reply> {
+  return requestTelematic('mobileMonthlySummaryDaywiseV1', 'POST', {
+    chassisNo,
+    driverStatus: 0,
+    driverId: 0,
+    page: 0,
+    size: 100,
+    startDate: window.startDate,
+    endDate: window.endDate,
+    ...extra,
+  });
+}
+
+/** Ride mode of every minute of a window (`data`: the JSON text of `{dyncEco: [...]}`). */
+export function rideModeMinutes(chassisNo: unknown, window: MinuteWindow): Promise<Reply> {
+  return requestTelematic('getRideVehicleDataForTavrin', 'POST', {
+    startDate: window.startTime,
+    endDate: window.endtime,
+    chassisNo,
+    start: 0,
+    length: window.diffInMinutes,
+    size: 1,
+    page: 1,
+    status: '100',
+  });
+}
+
+/** Battery charge of every minute of a window (`data: [{key, value}]`). */
+export function batteryMinutes(chassisNo: unknown, window: MinuteWindow): Promise<Reply> {
+  return requestTelematic('getBatteryVehicleDataForTavrin', 'POST', {
+    startDate: window.startTime,
+    endDate: window.endtime,
+    chassisNo,
+    start: 0,
+    length: window.diffInMinutes,
+    size: 0,
+    page: 0,
+  });
+}
+
+// ---- leaderboard and badges -----------------------------------------------------------------
+
+export interface LeaderboardQuery {
+  startDate: string;
+  endDate: string;
+  chassisNo?: string;
+  range: string;
+  location: string;
+  start: number;
+  end: number;
+}
+
+/** The top of a period and region (`leaders`). */
+export function leaderboardList(query: LeaderboardQuery): Promise<Reply> {
+  return requestTelematic('getLeaderBoardList', 'POST', query);
+}
+
+/** The driver's own entry with its rank (`leaders[0]`). */
+export function ownLeaderboardEntry(query: LeaderboardQuery): Promise<Reply> {
+  return requestTelematic('getIndividualLeaderBoardList', 'POST', query);
+}
+
+export interface ScoreDetailQuery {
+  startDate: string;
+  endDate: string;
+  chassisNo: unknown;
+  monthStartDate: string;
+  monthEndDate: string;
+}
+
+/** The driver's badges (`data[0].badges`). */
+export function individualScoreDetail(query: ScoreDetailQuery): Promise<Reply> {
+  return requestTelematic('getIndividualScoreDetail', 'POST', query);
+}
+
+// ---- geofences ------------------------------------------------------------------------------

@@ -1,0 +1,38 @@
+/*
+ * Module mocks a test takes in one line each:
+ *
+ *   jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+ *   jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
+ *   jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
+ *
+ * Then `jest.mocked(requestTelematic)` (and so on) scripts the replies.
+ */
+import type * as Http from '@/services/http';
+
+/** The two clients and the token exchange as mocks answering the failure record; the rest real. */
+export function httpModuleMock() {
+  const actual = jest.requireActual<typeof Http>('@/services/http');
+  return {
+    ...actual,
+    requestTelematic: jest.fn(async () => actual.requestFailure()),
+    requestNonTelematics: jest.fn(async () => actual.requestFailure()),
+    fetchTelematicAccessToken: jest.fn(async () => undefined),
+  };
+}
+
+export function toastModuleMock() {
+  return { toast: { long: jest.fn(), short: jest.fn() } };
+}
+
+/** A store that takes every dispatch and holds the initial state, for code that reads `appStore`. */
+export function storeModuleMock() {
+  const { initialStoreState } = jest.requireActual('@/store/initialState');
+  const state = initialStoreState();
+  return {
+    appStore: {
+      dispatch: jest.fn((action: unknown) => action),
+      getState: jest.fn(() => state),
+      subscribe: jest.fn(() => () => undefined),
+    },
+  };
+}
