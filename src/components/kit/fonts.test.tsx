@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { HelperText } from './HelperText';
 
 import { SegmentedTab } from '@/components/segmented/SegmentedTab';
-import { renderWithProviders } from '@/components/testing/renderWithProviders';
+import { renderWithProviders } from '@/test';
 
 jest.mock('@/platform/device', () => {
   const state = { android: false };
