@@ -17,19 +17,25 @@ test('sign-in: validation, code sheet, wrong and right code, session kept', asyn
   const page = await context.newPage();
   await page.goto(BASE_URL);
 
-  await requestCode(page, '+91 98765');
+  await requestCode(page, '(080) 4567 8901');
   await page.getByText('Phone number is not valid').waitFor({ timeout: 10000 });
+  await requestCode(page, '+91 98765');
+  await page.getByText('Phone number is too short, please enter a 10 digit number').waitFor({ timeout: 10000 });
 
-  await requestCode(page, DEMO_PHONE);
+  // The number as the phone's autofill gives it.
+  await requestCode(page, `+91 ${DEMO_PHONE.slice(0, 5)} ${DEMO_PHONE.slice(5)}`);
   await toastText(page, 'OTP send successfully');
   await page.getByTestId('otp-box-0').waitFor();
   await page.getByText('Kindly enter the OTP sent to you').waitFor();
 
-  await typeCode(page, '000000');
+  await typeCode(page, '100000');
   await page.getByTestId('sign-in').click();
   await toastText(page, 'Please enter correct OTP');
 
-  await typeCode(page, '123456');
+  // The right code pasted over the wrong one in the first box fills all six boxes.
+  await page.getByTestId('otp-box-0').fill('123456');
+  const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()));
+  assert(boxes.join('') === '123456', `pasted code shows as ${boxes.join('')}`);
   await page.getByTestId('sign-in').click();
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
   await page.getByText('Lakshmi').first().waitFor({ timeout: 15000 });

@@ -19,6 +19,7 @@ import { linking } from '@/navigation/linking';
 import { analytics } from '@/platform/analytics';
 import { useIsConnected } from '@/platform/network';
 import { splash } from '@/platform/splash';
+import { ToastOverlay } from '@/platform/toast/ToastOverlay';
 import { initFCM } from '@/services/notifications';
 import { getTheme } from '@/services/settings';
 import { navigationThemeOf, storeSetThemeAction } from '@/store/theme';
@@ -91,6 +92,7 @@ export function App() {
           </AppContainer>
         </ErrorBoundary>
         <InPageBanner />
+        <ToastOverlay />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,12 +1,14 @@
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 
 import { appUpdate } from '@/platform/appUpdate';
-import { config } from '@/services/config';
 import { isIos } from '@/platform/device';
+import { config } from '@/services/config';
 
-const STORE_URL = 'itms-apps://apps.apple.com/';
-
-/** Starts the in-app update check and returns at once; every failure is ignored. */
+/**
+ * Starts the in-app update check and returns at once: when the store holds a newer version than
+ * this build's, Android updates at once through Play and iOS offers the App Store page. Every
+ * failure is ignored.
+ */
 export function checkForUpdate(): void {
   void (async () => {
     try {
@@ -18,7 +20,7 @@ export function checkForUpdate(): void {
           [
             {
               text: 'Update',
-              onPress: () => void Linking.openURL(STORE_URL).catch(() => undefined),
+              onPress: () => void appUpdate.openStorePage().catch(() => undefined),
             },
             { text: 'Cancel', style: 'cancel' },
           ],

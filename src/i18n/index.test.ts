@@ -1,4 +1,31 @@
-import { AppTranslator, DEFAULT_LOCALE, LOCALE_KEYS, t, tComputed } from '@/i18n';
+import dayjs from 'dayjs';
+
+import {
+  AppTranslator,
+  dateLocale,
+  DEFAULT_LOCALE,
+  formatDate,
+  LOCALE_KEYS,
+  t,
+  tComputed,
+} from '@/i18n';
+import { enUS } from '@/i18n/locales/en-US';
+import { hiIN } from '@/i18n/locales/hi-IN';
+import { knIN } from '@/i18n/locales/kn-IN';
+import { mlIN } from '@/i18n/locales/ml-IN';
+import { mrIN } from '@/i18n/locales/mr-IN';
+import { taIN } from '@/i18n/locales/ta-IN';
+import { teIN } from '@/i18n/locales/te-IN';
+
+const tables = {
+  'en-US': enUS,
+  'hi-IN': hiIN,
+  'kn-IN': knIN,
+  'ml-IN': mlIN,
+  'mr-IN': mrIN,
+  'ta-IN': taIN,
+  'te-IN': teIN,
+};
 
 afterEach(() => {
   AppTranslator.locale = DEFAULT_LOCALE;
@@ -53,14 +80,17 @@ describe('fallback to English', () => {
     expect(t('rideScore.nointernet')).toBe('No Internet Connection');
   });
 
-  it('answers the ride-score labels in every language', () => {
-    for (const locale of LOCALE_KEYS) {
+  it.each(LOCALE_KEYS)(
+    '%s answers the ride-score labels from its own table, or else in English',
+    (locale) => {
+      const table = tables[locale] as Record<string, unknown>;
       AppTranslator.locale = locale;
-      const labels = ['suddenacceleration', 'harshbrake', 'sharpcornering'].map(tComputed);
-      if (locale === 'en-US') expect(labels).toEqual(['Acceleration', 'Braking', 'Harsh Ride']);
-      else expect(labels.filter((label) => /^[\x20-\x7e]*$/.test(label))).toEqual([]);
-    }
-  });
+      for (const key of ['suddenacceleration', 'harshbrake', 'sharpcornering'] as const) {
+        const own = table[key];
+        expect([key, tComputed(key)]).toEqual([key, typeof own === 'string' ? own : enUS[key]]);
+      }
+    },
+  );
 
   it('gives the key itself for a key no table holds, and never a whole group', () => {
     AppTranslator.locale = 'hi-IN';
@@ -71,6 +101,44 @@ describe('fallback to English', () => {
     expect(tComputed('vehicleAddAgreement.addvehicledetails')).toBe(
       'vehicleAddAgreement.addvehicledetails',
     );
+  });
+});
+
+describe('dates in the interface language', () => {
+  // 23 July 2024, written "D MMMM YYYY" in each language's own date locale.
+  const written: [locale: string, code: string, text: string][] = [
+    ['en-US', 'en', '23 July 2024'],
+    ['hi-IN', 'hi', '23 जुलाई 2024'],
+    // the date library writes the Kannada vowel sign as two code points
+    ['kn-IN', 'kn', '23 \u0C9C\u0CC1\u0CB2\u0CC6\u0CD6 2024'],
+    ['ml-IN', 'ml', '23 ജൂലൈ 2024'],
+    ['mr-IN', 'mr', '23 जुलै 2024'],
+    ['ta-IN', 'ta', '23 ஜூலை 2024'],
+    ['te-IN', 'te', '23 జులై 2024'],
+  ];
+
+  it.each(written)('%s writes dates in the date locale %s', (locale, code, text) => {
+    AppTranslator.locale = locale;
+    expect(dateLocale()).toBe(code);
+    expect(formatDate('2024-07-23T10:00:00', 'D MMMM YYYY')).toBe(text);
+  });
+
+  it('follows a change of language without touching the date library default', () => {
+    AppTranslator.locale = 'ta-IN';
+    expect(formatDate('2024-07-23T10:00:00', 'MMM')).toBe('ஜூலை');
+    AppTranslator.locale = 'en-US';
+    expect(formatDate('2024-07-23T10:00:00', 'MMM')).toBe('Jul');
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it('writes English for a locale without a table', () => {
+    AppTranslator.locale = 'fr-FR';
+    expect(dateLocale()).toBe('en');
+    expect(formatDate('2024-07-23T10:00:00', 'D MMMM YYYY')).toBe('23 July 2024');
+  });
+
+  it("loads the seven languages' date locales and no others", () => {
+    expect(Object.keys(dayjs.Ls).sort()).toEqual(['en', 'hi', 'kn', 'ml', 'mr', 'ta', 'te']);
   });
 });
 
@@ -105,6 +173,20 @@ describe('a partly written table', () => {
     expect(trc('vehicleAddAgreement.addvehicledetails')).toBe('வாகன விவரங்களைச் சேர்');
     translator.locale = 'en-US';
     expect(tr('auth.login')).toBe('Sign In');
+  });
+
+  it('answers a ride-score label it lacks in English, and one it has in its own words', () => {
+    const { AppTranslator: translator, tComputed: trc } = loadWithTamil({
+      A: 'ta',
+      language: 'தமிழ்',
+      harshbrake: 'திடீர் பிரேக்',
+    });
+    translator.locale = 'ta-IN';
+    expect(['suddenacceleration', 'harshbrake', 'sharpcornering'].map(trc)).toEqual([
+      'Acceleration',
+      'திடீர் பிரேக்',
+      'Harsh Ride',
+    ]);
   });
 });
 

@@ -1,3 +1,11 @@
+import dayjs, { type ConfigType } from 'dayjs';
+// The date library's locales of the app's seven languages, and only these (English is built in).
+import 'dayjs/locale/hi';
+import 'dayjs/locale/kn';
+import 'dayjs/locale/ml';
+import 'dayjs/locale/mr';
+import 'dayjs/locale/ta';
+import 'dayjs/locale/te';
 import { getLocales } from 'expo-localization';
 import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
@@ -83,9 +91,13 @@ function createTranslator(): AppI18n {
 /** The app's one translation instance; `AppTranslator.locale` may be read and set at any time. */
 export const AppTranslator = createTranslator();
 
-/** The text under `key` in the current language, or in English when that language lacks it. */
+/**
+ * The text under `key` in the current language, or in English when that language lacks it. A key
+ * that names no text (the types let none through) gives the key itself, never a whole group.
+ */
 export function t(key: TranslationKey, options?: TranslateOptions): string {
-  return AppTranslator.t(key, options);
+  const text: unknown = AppTranslator.t(key, options);
+  return typeof text === 'string' ? text : key;
 }
 
 /**
@@ -95,4 +107,18 @@ export function t(key: TranslationKey, options?: TranslateOptions): string {
 export function tComputed(key: string): string {
   const text: unknown = AppTranslator.t(key);
   return typeof text === 'string' ? text : key;
+}
+
+/** The date library's locale of the interface language: t("A"), or English where it has none. */
+export function dateLocale(): string {
+  const code = t('A');
+  return Object.hasOwn(dayjs.Ls, code) ? code : 'en';
+}
+
+/**
+ * A date written with a date-library format in the interface language (month and day names,
+ * relative words). The library's own default locale is left as it is.
+ */
+export function formatDate(date: ConfigType, format: string): string {
+  return dayjs(date).locale(dateLocale()).format(format);
 }

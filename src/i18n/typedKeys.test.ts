@@ -14,15 +14,20 @@ describe('typed keys', () => {
     ]);
   });
 
-  it('rejects anything else at compile time', () => {
-    // Each line below must fail to compile; tsc reports an unused directive otherwise.
-    // @ts-expect-error a key that does not exist
-    t('rideScore.noInternet');
-    // @ts-expect-error a whole group is not a text
-    t('rideScore');
-    // @ts-expect-error a key under the wrong group
-    t('auth.nointernet');
-    expect(true).toBe(true);
+  it('rejects anything else at compile time, and gives no text for it at run time', () => {
+    AppTranslator.locale = 'en-US';
+    // Each call below must fail to compile (the typecheck of the project compiles this file, and
+    // reports a directive that nothing needed); should one slip through, it still shows no text
+    // of a table and never a whole group.
+    const answers = [
+      // @ts-expect-error a key that does not exist
+      t('rideScore.noInternet'),
+      // @ts-expect-error a whole group is not a text
+      t('rideScore'),
+      // @ts-expect-error a key under the wrong group
+      t('auth.nointernet'),
+    ];
+    expect(answers).toEqual(['rideScore.noInternet', 'rideScore', 'auth.nointernet']);
   });
 
   // The same check, run here so that a Jest run alone also catches a key type that lets

@@ -27,6 +27,7 @@ describe('build settings', () => {
       dealerPassword: '',
       mapsApiKey: '',
       appVersion: '1.1.8',
+      appStoreId: '',
     });
   });
 

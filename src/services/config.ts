@@ -30,6 +30,8 @@ export const DEALER_SUBVENDOR_CODE = setting(process.env.EXPO_PUBLIC_DEALER_SUBV
 export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
 export const DEFAULT_AVATAR = setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
+/** The app's id in its store: the App Store id in an iOS build, the Play package in an Android one. */
+export const APP_STORE_ID = setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '');
 
 export interface AppConfig {
   /** Telematics service: request paths are appended directly (no leading "/"). */
@@ -50,6 +52,8 @@ export interface AppConfig {
   mapsApiKey: string;
   defaultAvatar: string;
   appVersion: string;
+  /** Opens the app's own store page: App Store id (iOS build) or Play package (Android build). */
+  appStoreId: string;
 }
 
 export const config: Readonly<AppConfig> = Object.freeze({
@@ -67,4 +71,5 @@ export const config: Readonly<AppConfig> = Object.freeze({
   mapsApiKey: MAPS_API_KEY,
   defaultAvatar: DEFAULT_AVATAR,
   appVersion: APP_VERSION,
+  appStoreId: APP_STORE_ID,
 });

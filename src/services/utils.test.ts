@@ -17,6 +17,8 @@ import {
   useDidMountEffect,
 } from './utils';
 
+import { AppTranslator, DEFAULT_LOCALE } from '@/i18n';
+
 let mockIsIos = false;
 jest.mock('@/platform/device', () => ({
   get isIos() {
@@ -53,6 +55,19 @@ it.each([
   ['12-31-2023', '31-Dec-2023'],
 ])('DateFormatter(%p) is %p', (given, expected) => {
   expect(DateFormatter(given)).toBe(expected);
+});
+
+it.each([
+  ['ta-IN', '23-ஜூலை-2024'],
+  ['hi-IN', '23-जुल.-2024'],
+  ['fr-FR', '23-Jul-2024'],
+])('DateFormatter names the month in the interface language (%s)', (locale, expected) => {
+  AppTranslator.locale = locale;
+  try {
+    expect(DateFormatter('07-23-2024')).toBe(expected);
+  } finally {
+    AppTranslator.locale = DEFAULT_LOCALE;
+  }
 });
 
 it('countyCode puts +91 before the number as typed', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type DependencyList } from 'react';
 import { Dimensions, Linking } from 'react-native';
 
+import { formatDate } from '@/i18n';
 import { isIos } from '@/platform/device';
 
 // The window size is read once at start-up; rotation or split screen do not change it later.
@@ -61,12 +62,17 @@ export function capitalizeWords(text: string | null | undefined): string {
     .join(' ');
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "MM-DD-YYYY" to "DD-Mon-YYYY", e.g. "07-23-2024" to "23-Jul-2024". */
+/**
+ * "MM-DD-YYYY" to day, short month name and year joined by "-", the month named in the interface
+ * language: "07-23-2024" is "23-Jul-2024" in English. A month that is not 1 to 12 stays as given.
+ */
 export function DateFormatter(date: string): string {
   const [month = '', day = '', year = ''] = date.split('-');
-  const name = MONTHS[Number.parseInt(month, 10) - 1] ?? month;
+  const number = Number(month);
+  const name =
+    Number.isInteger(number) && number >= 1 && number <= 12
+      ? formatDate(new Date(2000, number - 1, 1), 'MMM')
+      : month;
   return `${day}-${name}-${year}`;
 }
 

@@ -26,10 +26,22 @@ function codeOf(value: object, field: string): string {
   return typeof entry === 'string' ? entry.replace(/\D/g, '').slice(0, OTP_LENGTH) : '';
 }
 
+/** The six digits of a pasted code, without the digit the box already held beside the paste. */
+function pastedCode(digits: string, prior: string | undefined): string {
+  if (prior !== undefined && digits.length === OTP_LENGTH + 1) {
+    // The box reports its old digit next to the pasted ones: after them or before them.
+    if (digits.startsWith(prior)) return digits.slice(1);
+    if (digits.endsWith(prior)) return digits.slice(0, OTP_LENGTH);
+  }
+  return digits.slice(0, OTP_LENGTH);
+}
+
 /**
- * The code after box `index` changed to `text`, and the box to edit next. Typing into a box replaces its digit; a paste
- * of several digits fills the boxes from there on; clearing a box removes its digit. A box past
- * the end of the code adds to the end, so the code never has holes.
+ * The code after box `index` changed to `text`, and the box to edit next. A paste of six digits
+ * or more, into any box, is the whole code: it fills the six boxes with exactly those digits.
+ * Typing into a box replaces its digit; a paste of a few digits fills the boxes from there on;
+ * clearing a box removes its digit. A box past the end of the code adds to the end, so the code
+ * never has holes.
  */
 export function editCode(
   code: string,
@@ -39,9 +51,12 @@ export function editCode(
   const chars = code.split('');
   const prior = chars[index];
   let digits = text.replace(/\D/g, '');
-  // a box that held a digit reports its old digit together with the new one
-  if (prior !== undefined && digits.length > 1 && digits.includes(prior)) {
-    digits = digits.replace(prior, '');
+  if (digits.length >= OTP_LENGTH) {
+    return { code: pastedCode(digits, prior), next: OTP_LENGTH - 1 };
+  }
+  // A box that held a digit reports its old digit together with the new one, before or after it.
+  if (prior !== undefined && digits.length === 2 && digits.includes(prior)) {
+    digits = digits.startsWith(prior) ? digits.slice(1) : digits.slice(0, 1);
   }
   if (digits.length === 0) {
     if (index < chars.length) chars.splice(index, 1);

@@ -83,6 +83,10 @@ describe('sending the code', () => {
     ['91 9876543210', '+919876543210'],
     ['919876543210', '+919876543210'],
     ['987-654-3210', '+919876543210'],
+    ['+91 98765 43210', '+919876543210'],
+    ['+919876543210', '+919876543210'],
+    ['98765 43210', '+919876543210'],
+    ['098765 43210', '+919876543210'],
   ])('requests a code for %j as %s and opens the code sheet', async (typed, sent) => {
     render(<SingIn />);
     expect(screen.queryByTestId('otp-box-0')).toBeNull();
@@ -97,8 +101,9 @@ describe('sending the code', () => {
 
   it.each([
     ['', 'Phone number is not valid'],
-    ['+919876543210', 'Phone number is not valid'],
+    ['+1 415 555 0100', 'Phone number is not valid'],
     ['987654321', 'Phone number is too short, please enter a 10 digit number'],
+    ['98765432101', 'Phone number is too long, please enter a 10 digit number'],
   ])('shows the first failing rule for %j and sends nothing', async (typed, message) => {
     render(<SingIn />);
     await typePhone(typed);
@@ -224,5 +229,39 @@ describe('editCode', () => {
     ['non-digits are ignored', '1', 1, 'a', '1', 1],
   ])('%s', (_name, code, index, text, expected, next) => {
     expect(editCode(code, index, text)).toEqual({ code: expected, next });
+  });
+
+  // A paste of six digits fills the six boxes with exactly those digits, wherever it lands: over
+  // the selected digit of a box, beside the digit a box holds, or into an empty box.
+  it.each([
+    ['over a full code, first box selected', '123456', 0, '654321'],
+    ['over a full code, a middle box selected', '123456', 3, '654321'],
+    ['after the digit a box holds', '123456', 2, '3654321'],
+    ['before the digit a box holds', '123456', 2, '6543213'],
+    ['into a box holding one of the pasted digits', '123', 1, '654321'],
+    ['into an empty box past a partly typed code', '12', 2, '654321'],
+    ['with the words of a message around it', '', 0, 'Your code is 654321.'],
+  ])('a paste of six digits %s', (_name, code, index, text) => {
+    expect(editCode(code, index, text)).toEqual({ code: '654321', next: 5 });
+  });
+});
+
+describe('pasting into the code boxes', () => {
+  it('a code pasted over a full one is the code that is confirmed', async () => {
+    await openSheet();
+    await typeCode('123456');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('otp-box-0'), '654321');
+    });
+    expect([0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-box-${i}`).props.value)).toEqual([
+      '6',
+      '5',
+      '4',
+      '3',
+      '2',
+      '1',
+    ]);
+    await press('sign-in');
+    expect(confirm).toHaveBeenCalledWith('654321');
   });
 });

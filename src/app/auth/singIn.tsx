@@ -6,14 +6,14 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { AuthLabel } from './AuthLabel';
 import { MainBody } from './MainBody';
 import { OTPComponent } from './OTPComponent';
-import { nationalDigits, signInSchema, type SignInForm } from './validation';
+import { signInSchema, type SignInForm } from './validation';
 
 import { AuthButton, BottomSheetModal, Container, Input } from '@/components';
 import { t } from '@/i18n';
 import { auth } from '@/platform/auth';
 import type { PhoneConfirmation, PhoneSignInResult } from '@/platform/auth/types';
 import { toast } from '@/platform/toast';
-import { countyCode } from '@/services/utils';
+import { storedPhone } from '@/services/phone';
 import { fetchUserAction } from '@/store/actions';
 
 type FieldName = keyof SignInForm;
@@ -74,7 +74,7 @@ export function SingIn() {
   const requestCode = async () => {
     setSending(true);
     try {
-      const phoneNumber = countyCode(nationalDigits(getValues('phone_number')));
+      const phoneNumber = storedPhone(getValues('phone_number'));
       confirmation.current = await auth.signInWithPhoneNumber(phoneNumber);
       toast.long(t('rideScore.otpsendsuccessfully'));
       setSheetOpen(true);

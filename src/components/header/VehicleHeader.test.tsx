@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
@@ -164,7 +165,7 @@ describe('vehicle header', () => {
     const dropdown = screen.UNSAFE_getByType(Dropdown);
     expect(screen.getByTestId('vehicle_list')).toBeTruthy();
     expect(dropdown.props.labelField).toBe('label');
-    expect(dropdown.props.valueField).toBe('value');
+    expect(dropdown.props.valueField).toBe('index');
     expect(dropdown.props.value).toMatchObject({ value: 'Ganga', label: 'Ganga (KA02)', index: 1 });
 
     await act(async () => dropdown.props.onChange(dropdown.props.data[0]));
@@ -174,10 +175,48 @@ describe('vehicle header', () => {
     expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the selected vehicle in Open Sans bold, the face the app ships', async () => {
+    await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
+    expect(
+      StyleSheet.flatten(screen.UNSAFE_getByType(Dropdown).props.selectedTextStyle),
+    ).toMatchObject({ fontFamily: 'OpenSans_700Bold', fontWeight: 'normal', opacity: 0.3 });
+  });
+
   it('a stored index past the end of the list selects no item', async () => {
     storedIndex.mockResolvedValue(4);
     await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
     expect(screen.UNSAFE_getByType(Dropdown).props.value).toBeNull();
+  });
+
+  describe('shows the vehicle at the stored index as selected', () => {
+    const twin: VehicleRecord = { ...ganga, nickName: 'Lakshmi', label: 'Lakshmi (KA09)' };
+    const unnamedA: VehicleRecord = { id: 5, chassisNo: 'CH-5', label: 'CH-5 (KA05)' };
+    const unnamedB: VehicleRecord = { id: 6, chassisNo: 'CH-6', label: 'CH-6 (KA06)' };
+
+    it.each([
+      ['two vehicles with one nickname, the second stored', [lakshmi, twin], 1, 'Lakshmi (KA09)'],
+      ['two vehicles with one nickname, the first stored', [lakshmi, twin], 0, 'Lakshmi (KA01)'],
+      ['vehicles without nicknames, the second stored', [unnamedA, unnamedB], 1, 'CH-6 (KA06)'],
+      ['vehicles without nicknames, an index past the list', [unnamedA, unnamedB], 2, ''],
+      ['named vehicles, an index past the list', [lakshmi, ganga], 4, ''],
+    ] as [string, VehicleRecord[], number, string][])(
+      '%s',
+      async (_case, vehicles, index, shown) => {
+        storedIndex.mockResolvedValue(index);
+        await renderHeader({ vehicles, vehicle: { ...vehicles[0], loading: false } });
+        expect(screen.getByTestId('vehicle_list')).toHaveTextContent(shown, { exact: true });
+      },
+    );
+
+    it('a choice of the second of two namesakes selects that one', async () => {
+      await renderHeader({ vehicles: [lakshmi, twin], vehicle: { ...lakshmi, loading: false } });
+      const dropdown = screen.UNSAFE_getByType(Dropdown);
+      await act(async () => dropdown.props.onChange(dropdown.props.data[1]));
+      expect(storeIndex).toHaveBeenCalledWith(1);
+      expect(screen.getByTestId('vehicle_list')).toHaveTextContent('Lakshmi (KA09)', {
+        exact: true,
+      });
+    });
   });
 
   it('a screen title replaces the dropdown, over the vehicle name', async () => {

@@ -6,6 +6,7 @@ import { HeaderStrip } from './HeaderStrip';
 import type { HeaderNavigation } from './UserHeader';
 
 import { HelperText, SVGBackArrow, useNavigationPalette } from '@/components';
+import { resolveFont } from '@/platform/fonts';
 import { reload } from '@/platform/reload';
 import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
@@ -28,8 +29,10 @@ export interface VehicleHeaderProps {
 
 /** One entry of the vehicle dropdown. */
 export interface VehicleItem {
+  /** The nickname; two vehicles may share one, or have none. */
   value: string | undefined;
   label: string | undefined;
+  /** The position in the vehicle list: what tells the items apart. */
   index: number;
   testID: string;
 }
@@ -152,7 +155,8 @@ export function Header({
         itemTestIDField="testID"
         data={items}
         labelField="label"
-        valueField="value"
+        // Nicknames need not be unique or present: the widget matches items by their index.
+        valueField="index"
         value={selectedItem}
         placeholder=""
         maxHeight={200}
@@ -170,10 +174,11 @@ export function Header({
         itemTextStyle={{ color: palette.helpertext }}
         activeColor={dark ? 'rgba(48, 48, 48, 0.8)' : 'rgba(100, 100, 252, 0.1)'}
         placeholderStyle={{ color: palette.helpertext }}
-        selectedTextStyle={[
-          vehicleStyles.selectedText,
-          { color: palette.helpertext, fontSize: moderateScale(14) },
-        ]}
+        selectedTextStyle={resolveFont({
+          ...vehicleStyles.selectedText,
+          color: palette.helpertext,
+          fontSize: moderateScale(14),
+        })}
         selectedTextProps={{ allowFontScaling: false, numberOfLines: 1 }}
       />
     );
@@ -234,7 +239,6 @@ const vehicleStyles = StyleSheet.create({
   vehicleText: { opacity: 0.3 },
   dropdown: { width: 150, height: 30, borderRadius: 22, paddingHorizontal: 10 },
   dropdownList: { width: 300, borderRadius: 10, borderWidth: 0 },
-  // the app ships no font files: the platform's own font stands in
-  selectedText: { fontWeight: '700', opacity: 0.3 },
+  selectedText: { fontFamily: 'OpenSans-Regular', fontWeight: '700', opacity: 0.3 },
   icon: { paddingHorizontal: 16 },
 });

@@ -7,6 +7,7 @@ import { HelperText } from './HelperText';
 import { gradientPair, storePalette } from './palette';
 
 import { isIos } from '@/platform/device';
+import { ToastOverlay } from '@/platform/toast/ToastOverlay';
 import { percentageHeight } from '@/services/utils';
 
 export interface BottomSheetModalProps {
@@ -92,6 +93,8 @@ export function BottomSheetModal({
           {children}
         </LinearGradient>
       </View>
+      {/* iOS draws a modal window above the app's own toast overlay: this one shows over it. */}
+      <ToastOverlay />
     </Modal>
   );
 }

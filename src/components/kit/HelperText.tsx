@@ -3,7 +3,11 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 
 import { useNavigationPalette } from './palette';
 
+import { platformFontFamily, resolveFont } from '@/platform/fonts';
 import { moderateScale } from '@/services/utils';
+
+/** Open Sans (shipped with the app) on Android; "Heiti TC", the system's own, elsewhere. */
+export const TEXT_FONT = { android: 'OpenSans', other: 'Heiti TC' } as const;
 
 export interface HelperTextProps extends Omit<TextProps, 'style'> {
   /** "title" gives the title look; anything else the body look. */
@@ -30,11 +34,14 @@ export function HelperText({
     color: title ? palette.helperTitle : palette.helpertext,
     fontWeight: title ? 'bold' : '700',
     fontStyle: 'normal',
+    fontFamily: platformFontFamily(TEXT_FONT),
     opacity: 0.8,
     fontSize: moderateScale(title ? 16 : 14),
   };
+  // The family is drawn from the weight that wins, the caller's included.
+  const drawn = resolveFont({ ...computed, ...StyleSheet.flatten(style) });
   return (
-    <Text {...textProps} style={[computed, StyleSheet.flatten(style)]} allowFontScaling={false}>
+    <Text {...textProps} style={drawn} allowFontScaling={false}>
       {children}
     </Text>
   );

@@ -1,11 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { isIos } from '@/platform/device';
+import { platformFontFamily, resolveFont } from '@/platform/fonts';
 
 /*
- * The form fonts ("Segoe UI" / "Heiti TC") are not shipped with the app, so form texts use the
- * platform's own font.
+ * The form font: "Segoe UI" on Android, "Heiti TC" elsewhere. Neither may be shipped with the
+ * app, so each is the system's own where the system has it, and its default font where not.
  */
+export const FORM_FONT = { android: 'Segoe UI', other: 'Heiti TC' } as const;
+const formFont = resolveFont({ fontFamily: platformFontFamily(FORM_FONT) });
 
 const textBottom = {
   position: 'absolute',
@@ -15,6 +18,7 @@ const textBottom = {
   overflow: 'visible',
   fontWeight: '400',
   fontStyle: 'italic',
+  fontFamily: formFont.fontFamily,
   fontSize: 13,
   letterSpacing: 0,
 } as const;
@@ -31,6 +35,7 @@ export const styles = StyleSheet.create({
     fontStyle: 'italic',
     borderWidth: 1,
     borderRadius: 16,
+    fontFamily: formFont.fontFamily,
     fontSize: 16,
     flex: 1,
     padding: 15,

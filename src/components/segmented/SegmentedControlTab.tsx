@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { resolveFont } from '@/platform/fonts';
 import { DIYConstant } from '@/services/constants';
 
 type Badge = string | number | boolean | null | undefined;
@@ -146,11 +147,13 @@ export class TabOption extends React.PureComponent<TabOptionProps> {
         <View style={baseStyles.row}>
           {badge && icon ? <View style={baseStyles.iconBox}>{shownIcon}</View> : null}
           <Text
-            style={[
-              baseStyles.tabText,
-              tabTextStyle,
-              isTabActive ? [baseStyles.activeTabText, activeTabTextStyle] : null,
-            ]}
+            style={resolveFont(
+              StyleSheet.flatten<TextStyle>([
+                baseStyles.tabText,
+                tabTextStyle,
+                isTabActive ? [baseStyles.activeTabText, activeTabTextStyle] : null,
+              ]),
+            )}
             numberOfLines={textNumberOfLines}
             ellipsizeMode="tail"
             allowFontScaling={allowFontScaling}

@@ -10,6 +10,11 @@ import {
 import { SegmentedControlTab } from './SegmentedControlTab';
 import { useNavigationPalette } from '../kit/palette';
 
+import { platformFontFamily } from '@/platform/fonts';
+
+/** The tab texts: Inter (shipped with the app) on Android, "Heiti TC", the system's own, elsewhere. */
+export const TAB_FONT = { android: 'Inter', other: 'Heiti TC' } as const;
+
 export interface SegmentedTabProps {
   values?: readonly string[];
   /** The active tab, counted from 0. */
@@ -66,7 +71,11 @@ export function SegmentedTab({
       allowFontScaling={false}
       tabsContainerStyle={[appStyles.row, row, tabsContainerStyle]}
       tabStyle={[appStyles.tab, tabStyle]}
-      tabTextStyle={[appStyles.tabText, { color: palette['opacity0.25'] }, tabTextStyle]}
+      tabTextStyle={[
+        appStyles.tabText,
+        { color: palette['opacity0.25'], fontFamily: platformFontFamily(TAB_FONT) },
+        tabTextStyle,
+      ]}
       activeTabStyle={[appStyles.activeTab, activeTabStyle]}
       activeTabTextStyle={appStyles.activeTabText}
     />
@@ -76,7 +85,6 @@ export function SegmentedTab({
 const appStyles = StyleSheet.create({
   row: { marginRight: 20, alignSelf: 'flex-end', borderRadius: 12, marginTop: 30 },
   tab: { backgroundColor: 'transparent', borderColor: 'transparent', borderWidth: 1 },
-  // The app's own fonts are not shipped; tab texts use the platform's font.
   tabText: { fontWeight: 'bold', fontSize: 12 },
   activeTab: {
     backgroundColor: 'rgba(128, 128, 134, 1)',

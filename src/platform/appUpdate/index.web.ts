@@ -6,4 +6,5 @@ export const appUpdate: UpdateCheck = {
     return false;
   },
   async startUpdate() {},
+  async openStorePage() {},
 };

@@ -1,14 +1,23 @@
-import { Alert, Platform, ToastAndroid } from 'react-native';
+import { ToastAndroid } from 'react-native';
 
+import { publishOverlayToast } from './overlayQueue';
 import type { Toast } from './types';
 
-function show(message: string, duration: number): void {
+import { isAndroid } from '@/platform/device';
+
+const LONG_MS = 3500;
+const SHORT_MS = 2000;
+
+/**
+ * Android shows the system toast. iOS has none: the message goes to the app's own overlay
+ * (`ToastOverlay`), which never blocks the screen the way an alert would.
+ */
+function show(message: string, long: boolean): void {
   try {
-    if (Platform.OS === 'android') {
-      ToastAndroid.show(message, duration);
+    if (isAndroid) {
+      ToastAndroid.show(message, long ? ToastAndroid.LONG : ToastAndroid.SHORT);
     } else {
-      // iOS has no system toast: a plain alert carries the message instead
-      Alert.alert(message);
+      publishOverlayToast({ message, durationMs: long ? LONG_MS : SHORT_MS });
     }
   } catch {
     // a message that cannot be shown is dropped
@@ -17,10 +26,10 @@ function show(message: string, duration: number): void {
 
 export const toast: Toast = {
   long(message) {
-    show(message, ToastAndroid.LONG);
+    show(message, true);
   },
   short(message) {
-    show(message, ToastAndroid.SHORT);
+    show(message, false);
   },
 };
 

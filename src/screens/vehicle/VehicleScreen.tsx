@@ -195,8 +195,8 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
 }
 
 /*
- * The screen's style sheet, shared with the servicing and security sheets. The tab fonts are not
- * shipped with the app, so the tab texts use the platform's own font.
+ * The screen's style sheet, shared with the servicing and security sheets. The tab font (Inter on
+ * Android, "Heiti TC" elsewhere) comes with `SegmentedTab`.
  */
 export const styles = StyleSheet.create({
   bottomsheetstyle: {

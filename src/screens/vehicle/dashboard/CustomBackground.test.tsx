@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { CustomBackground, LIVE_DATA_POLL_MS } from './CustomBackground';
@@ -222,6 +222,56 @@ describe('charge', () => {
       percentageWidth(barWidth),
       5,
     );
+  });
+});
+
+describe('redraws', () => {
+  /** Draws the dashboard under a profiler; gives the number of its redraws since the first. */
+  function countRedraws(record: VehicleLiveData) {
+    let draws = 0;
+    const view = renderWithProviders(
+      <Profiler id="dashboard" onRender={() => (draws += 1)}>
+        <CustomBackground />
+      </Profiler>,
+      { actions: [storeVehicle(VEHICLE), storeLive(record)] },
+    );
+    const drawnAtStart = draws;
+    return {
+      poll(next: VehicleLiveData) {
+        act(() => {
+          view.store.dispatch(storeLive(next));
+        });
+      },
+      redraws: () => draws - drawnAtStart,
+    };
+  }
+
+  it('a poll that changes nothing shown redraws nothing', () => {
+    const first = {
+      ...live({ speed: '20', rideMode: 'ECO' }),
+      lastUpdated: '2025-01-15T10:00:00Z',
+    };
+    const dashboard = countRedraws(first);
+    dashboard.poll({ ...first, lastUpdated: '2025-01-15T10:00:10Z' });
+    dashboard.poll({ ...first, lastUpdated: '2025-01-15T10:00:20Z', gpsLocation: '12.98,77.60' });
+    // 845.2 and 845.4 both show as 845; a trip of 3.04 shows as 3.0 like 3
+    dashboard.poll({ ...first, odometerReading: '845.2', tripDistance: 0.04 });
+    dashboard.poll({ ...first, odometerReading: '845.4', speed: '20.7' });
+    expect(dashboard.redraws()).toBe(0);
+  });
+
+  it.each([
+    ['the speed', { speed: '21' }],
+    ['the ride mode', { rideMode: 'POWER' }],
+    ['the charge', { stateOfCharge: '79' }],
+    ['the odometer', { odometerReading: '846' }],
+    ['the trip', { tripDistance: 0.5 }],
+    ['the ignition', { ignition: 'Off' }],
+  ])('a poll that changes %s redraws', (_field, change) => {
+    const first = live({ speed: '20', rideMode: 'ECO' });
+    const dashboard = countRedraws(first);
+    dashboard.poll({ ...first, ...change });
+    expect(dashboard.redraws()).toBeGreaterThan(0);
   });
 });
 

@@ -2,7 +2,7 @@ import React, { memo, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { liveDisplayValues, type LiveRecordFields } from './liveValues';
+import { liveDisplayValues, type LiveDisplayValues, type LiveRecordFields } from './liveValues';
 import { SvgComponent } from './SvgComponent';
 import { VehicleStateItem } from './VehicleStateItem';
 
@@ -70,20 +70,26 @@ export const CustomBackground = memo(function CustomBackground(_sheetProps: obje
   return <LivePanel />;
 });
 
+/** The values the panel shows, worked out from the live record; nothing when there is none. */
+const selectLiveDisplay = (state: StoreState): LiveDisplayValues | null => {
+  const record = selectVehicleCurrentState(state);
+  return record ? liveDisplayValues(record as LiveRecordFields) : null;
+};
+
 /**
- * Everything drawn from the live record. Only this part reads the record, so a fresh poll redraws
- * nothing else; a reply equal to the record already held redraws nothing at all.
+ * Everything drawn from the live record. Only this part reads the record, and it compares the
+ * values it shows: a poll that changes only fields the panel does not show (the service's own
+ * timestamp, the position) or that rounds to the same figures redraws nothing.
  */
 const LivePanel = memo(function LivePanel() {
   const ready = useSelector(selectIsVehicleDataReady);
   const vehicleLoading = useSelector(selectVehicleLoading);
-  const record = useSelector(selectVehicleCurrentState, shallowEqual);
+  const live = useSelector(selectLiveDisplay, shallowEqual);
   const palette = useNavigationPalette();
 
   if (ready !== true || vehicleLoading) return <AppLoader loading />;
-  if (!record) return null;
+  if (!live) return null;
 
-  const live = liveDisplayValues(record as LiveRecordFields);
   return (
     <View style={styles.dashboard} testID="live-dashboard">
       <View style={styles.spacer} />

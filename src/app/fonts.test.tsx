@@ -1,0 +1,59 @@
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+import React from 'react';
+
+import { FONT_FILES, FONT_WAIT_MS, useAppFonts } from './fonts';
+import { TavrinElectricDriver } from './TavrinElectricDriver';
+
+import { SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
+
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('./App', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { App: () => <Text testID="first-screen">app</Text> };
+});
+
+const fontsState = useFonts as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fontsState.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('loads every face the texts are mapped to, and no other', () => {
+  fontsState.mockReturnValue([true, null]);
+  renderHook(() => useAppFonts());
+  expect(Object.keys(fontsState.mock.calls[0][0]).sort()).toEqual([...SHIPPED_FACE_NAMES].sort());
+  expect(Object.keys(FONT_FILES).sort()).toEqual([...SHIPPED_FACE_NAMES].sort());
+  for (const file of Object.values(FONT_FILES)) expect(file).toBeDefined();
+});
+
+describe('the first screen', () => {
+  it('waits for the fonts', () => {
+    fontsState.mockReturnValue([false, null]);
+    const view = render(<TavrinElectricDriver />);
+    expect(screen.queryByTestId('first-screen')).toBeNull();
+    fontsState.mockReturnValue([true, null]);
+    view.rerender(<TavrinElectricDriver />);
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+  });
+
+  it('starts anyway when a font fails to load', () => {
+    fontsState.mockReturnValue([false, new Error('font file missing')]);
+    render(<TavrinElectricDriver />);
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+  });
+
+  it('starts anyway when the fonts take too long', () => {
+    fontsState.mockReturnValue([false, null]);
+    render(<TavrinElectricDriver />);
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(screen.queryByTestId('first-screen')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+  });
+});
