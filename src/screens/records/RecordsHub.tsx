@@ -60,7 +60,7 @@ export function RecordsHub({ navigation }: UserStackScreenProps<'UserProfile'>) 
           </Pressable>
         ))}
       </View>
-      <HelperText mode="title" style={hubStyles.heading}>
+      <HelperText mode="title" style={hubStyles.heading} testID="records-theme-heading">
         {t('pagersetting.preferredTheme')}
       </HelperText>
       <ThemeSegmented theme={palette} themetoggle={themetoggle} setthemetoggle={setthemetoggle} />

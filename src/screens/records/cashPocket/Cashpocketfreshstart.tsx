@@ -82,7 +82,7 @@ export function Cashpocketfreshstart({ navigation }: UserStackScreenProps<'CashP
       <HelperText style={screenStyles.note}>{t('cashpocketFreshStart.beginingDriving')}</HelperText>
       <AuthButton
         testID="cash-start-new"
-        size="80%"
+        size={percentageWidth(80)}
         loading={busy}
         label={t('cashpocketFreshStart.startNewCashPocket')}
         handleSubmit={() => void confirm()}

@@ -24,7 +24,6 @@ import {
 import { UserHeader } from '@/components/header';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
-import { isAndroid } from '@/platform/device';
 import { AppRoutes, type UserStackScreenProps } from '@/navigation/routes';
 import { TRANSACTION_TYPES, type CashPocketState } from '@/services/cashPocket';
 import { percentageWidth } from '@/services/utils';
@@ -236,7 +235,7 @@ const screenStyles = StyleSheet.create({
   unreadable: { opacity: 0.75, textAlign: 'center', marginHorizontal: 30, marginTop: 10 },
   filter: { width: '80%', height: 45, marginTop: 30, borderRadius: 12 },
   filterTab: { backgroundColor: 'transparent', borderWidth: 0, borderColor: 'transparent' },
-  filterText: { fontWeight: 'bold', fontSize: 12, fontFamily: isAndroid ? 'Inter' : 'Heiti TC' },
+  filterText: { fontWeight: 'bold', fontSize: 12 },
   filterActive: { backgroundColor: 'rgb(214, 41, 47)', margin: 4, borderRadius: 8 },
   filterActiveText: { color: 'rgb(255, 255, 255)', fontWeight: 'bold' },
 });
