@@ -8,6 +8,7 @@ describe('build settings', () => {
   function load() {
     let loaded: typeof import('./config') | undefined;
     jest.isolateModules(() => {
+       
       loaded = require('./config');
     });
     return loaded!.config;
