@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { assert, screenshot, test } from '../harness';
-import { signInAsDemoDriver } from '../flows';
+import { signInAsDemoDriver, useStoredTheme } from '../flows';
 
 /** The one shown element of a test id (screens below the top of a stack stay in the page). */
 function shown(page: Page, id: string): Locator {
@@ -70,6 +70,8 @@ test('cash pocket: two earnings and an expense, kept over a reload; fresh start 
 }) => {
   const context = await newContext();
   const page = await context.newPage();
+  // the dark palette here; the chooser test below shows the light one
+  await useStoredTheme(page, 'dark');
   await signInAsDemoDriver(page);
   await openCashPocket(page);
   await expectPocket(page, { balance: '₹0', initial: '₹0', net: '₹0', rows: [] });
