@@ -192,7 +192,10 @@ describe('MainNavigator', () => {
     expect(screen.getByTestId('placeholder-ReportsAnalytics')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-user'));
-    expect(screen.getByTestId('placeholder-UserProfile')).toBeOnTheScreen();
+    // the user tab's first screen (loaded on demand: its fallback or the screen itself)
+    expect(
+      screen.queryByTestId('screen-loading') ?? screen.queryByTestId('records-hub'),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-ReportsAnalytics')).toBeNull();
     expect(screen.queryByText('vehicle screen')).toBeNull();
 

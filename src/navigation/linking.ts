@@ -84,6 +84,8 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
     screens: {
       [AppRoutes.UserPage]: {
         path: 'user',
+        // a reload on a records screen keeps the user tab's first screen below it
+        initialRouteName: AppRoutes.UserProfile,
         screens: {
           [AppRoutes.UserProfile]: '',
           [AppRoutes.MyDocuments]: 'documents',

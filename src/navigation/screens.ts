@@ -1,6 +1,7 @@
 /* What each route mounts. Screens that are not built yet show a placeholder naming them. */
 import type React from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
 import { VehicleScreen } from '@/screens/vehicle/VehicleScreen';
@@ -22,12 +23,21 @@ export const screens = {
   LocationNavigation: makePlaceholder('LocationNavigation'),
   AlertNotification: makePlaceholder('AlertNotification'),
   // user tab
-  UserProfile: makePlaceholder('UserProfile'),
+  // until the profile page comes: a plain list of the records screens and the two choosers
+  UserProfile: lazyScreen('UserProfile', () =>
+    import('@/screens/records/RecordsHub').then((m) => m.RecordsHub),
+  ),
   MyDocuments: makePlaceholder('MyDocuments'),
   MyVehicles: makePlaceholder('MyVehicles'),
-  Transactions: makePlaceholder('MyCashPocket'),
-  Cashpocketfreshstart: makePlaceholder('CashPocketFreshStart'),
-  NoTransaction: makePlaceholder('NoTransactionYet'),
+  Transactions: lazyScreen('MyCashPocket', () =>
+    import('@/screens/records/cashPocket/Transactions').then((m) => m.Transactions),
+  ),
+  Cashpocketfreshstart: lazyScreen('CashPocketFreshStart', () =>
+    import('@/screens/records/cashPocket/Cashpocketfreshstart').then((m) => m.Cashpocketfreshstart),
+  ),
+  NoTransaction: lazyScreen('NoTransactionYet', () =>
+    import('@/screens/records/cashPocket/NoTransaction').then((m) => m.NoTransaction),
+  ),
   EmergencyContacts: makePlaceholder('EmergencyContacts'),
   // achievements tab
   LeaderBoard: makePlaceholder('LeaderBoard'),

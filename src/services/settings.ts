@@ -26,6 +26,21 @@ function inIssueOrder<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** The storage calls a step run by `inStorageOrder` may make. */
+export type OrderedStorage = Pick<
+  typeof AsyncStorage,
+  'getItem' | 'setItem' | 'removeItem' | 'multiGet' | 'multiSet'
+>;
+
+/**
+ * Runs a step of several storage calls after every storage operation issued before it and
+ * before any issued after it, so no other read or write lands in its middle. Rejects when the
+ * step does. For records kept on the phone beside the settings (the cash pocket).
+ */
+export function inStorageOrder<T>(step: (storage: OrderedStorage) => Promise<T>): Promise<T> {
+  return inIssueOrder(() => step(AsyncStorage));
+}
+
 function read(key: string): Promise<string | null> {
   return inIssueOrder(() => AsyncStorage.getItem(key));
 }
