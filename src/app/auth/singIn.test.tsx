@@ -1,3 +1,4 @@
+import { AuthError } from '@/platform/auth/errors';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Modal } from 'react-native';
@@ -175,6 +176,17 @@ describe('signing in', () => {
     await press('sign-in');
     expect(confirm).toHaveBeenLastCalledWith('123456');
     expect(readUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a verification locked after too many wrong codes says so instead of asking for the code again', async () => {
+    confirm.mockRejectedValueOnce(
+      new AuthError('auth/too-many-requests', 'Too many wrong codes. Ask for a new code.'),
+    );
+    await openSheet();
+    await typeCode('000000');
+    await press('sign-in');
+    expect(toastLong).toHaveBeenCalledWith('Too many wrong codes. Ask for a new code.');
+    expect(toastLong).not.toHaveBeenCalledWith('Please enter correct OTP');
   });
 
   it('Resend clears the code and asks for a new one without validating', async () => {

@@ -10,6 +10,7 @@ import { signInSchema, type SignInForm } from './validation';
 
 import { AuthButton, BottomSheetModal, Container, Input } from '@/components';
 import { t } from '@/i18n';
+import { AUTH_TOO_MANY_REQUESTS, authErrorCode } from '@/platform/auth/errors';
 import { auth } from '@/platform/auth';
 import type { PhoneConfirmation, PhoneSignInResult } from '@/platform/auth/types';
 import { toast } from '@/platform/toast';
@@ -106,8 +107,10 @@ export function SingIn() {
       if (seed) fetchUserAction(seed);
       confirmation.current = null;
       setSheetOpen(false);
-    } catch {
-      toast.long(t('emergencyContact.correctOtp'));
+    } catch (error) {
+      // A verification locked after too many wrong codes must not tell the driver to type again.
+      const locked = authErrorCode(error) === AUTH_TOO_MANY_REQUESTS;
+      toast.long(locked ? messageOf(error) : t('emergencyContact.correctOtp'));
     } finally {
       setConfirming(false);
     }
