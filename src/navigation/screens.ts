@@ -1,6 +1,7 @@
 /* What each route mounts. Screens that are not built yet show a placeholder naming them. */
 import type React from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
 import { VehicleScreen } from '@/screens/vehicle/VehicleScreen';
@@ -10,8 +11,12 @@ type Screen = React.ComponentType<any>;
 export const screens = {
   // vehicle tab
   VehicleScreen,
-  GeoFences: makePlaceholder('GeoFences'),
-  CreateGeofence: makePlaceholder('CreateGeofence'),
+  GeoFences: lazyScreen('GeoFences', () =>
+    import('@/screens/vehicle/geofences/GeoFences').then((m) => m.GeoFences),
+  ),
+  CreateGeofence: lazyScreen('CreateGeofence', () =>
+    import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
+  ),
   PocketMechanic: makePlaceholder('PocketMechanic'),
   Scanning: makePlaceholder('Scanning'),
   ViewFaults: makePlaceholder('ViewFaults'),
@@ -19,7 +24,9 @@ export const screens = {
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
   ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
-  LocationNavigation: makePlaceholder('LocationNavigation'),
+  LocationNavigation: lazyScreen('LocationNavigation', () =>
+    import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),
+  ),
   AlertNotification: makePlaceholder('AlertNotification'),
   // user tab
   UserProfile: makePlaceholder('UserProfile'),
