@@ -100,7 +100,13 @@ export function MapPolyline({ coordinates, ...rest }: MapPolylineProps) {
 }
 
 /** The route overlay; it asks the directions service named by the build, else Google's own. */
-export function MapDirections({ waypoints, onReady, onError, mode = 'DRIVING', ...rest }: MapDirectionsProps) {
+export function MapDirections({
+  waypoints,
+  onReady,
+  onError,
+  mode = 'DRIVING',
+  ...rest
+}: MapDirectionsProps) {
   return (
     <MapViewDirections
       {...rest}

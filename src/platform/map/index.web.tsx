@@ -162,10 +162,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
 
   const ready = useLatest(onMapReady);
   return (
-    <View
-      testID={testID}
-      style={[StyleSheet.absoluteFill, webStyles.box, style]}
-    >
+    <View testID={testID} style={[StyleSheet.absoluteFill, webStyles.box, style]}>
       <MapContainer
         ref={setMap}
         center={start.center}
@@ -202,7 +199,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
 function Pin({ color = '#d32f2f' }: { color?: string }) {
   return (
     <Svg width={26} height={38} viewBox="0 0 26 38">
-      <Path d="M13 0C5.8 0 0 5.8 0 13c0 9.8 13 25 13 25s13-15.2 13-25C26 5.8 20.2 0 13 0z" fill={color} />
+      <Path
+        d="M13 0C5.8 0 0 5.8 0 13c0 9.8 13 25 13 25s13-15.2 13-25C26 5.8 20.2 0 13 0z"
+        fill={color}
+      />
       <SvgDot cx={13} cy={13} r={5} fill="#ffffff" />
     </Svg>
   );
@@ -221,7 +221,10 @@ export function MapMarker({
 }: MapMarkerProps) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   const marker = useRef<L.Marker>(null);
-  const icon = useMemo(() => L.divIcon({ className: 'app-map-marker', html: '', iconSize: undefined }), []);
+  const icon = useMemo(
+    () => L.divIcon({ className: 'app-map-marker', html: '', iconSize: undefined }),
+    [],
+  );
   const handlers = useLatest({ onPress, onDragEnd });
   const eventHandlers = useMemo<L.LeafletEventHandlerFnMap>(
     () => ({

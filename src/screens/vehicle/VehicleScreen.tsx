@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -56,9 +56,19 @@ function ServicingSheets(_flags: ServicingSheetFlags) {
   return null;
 }
 
-/** Where the security sheets hang; they are not drawn yet. */
-function SecuritySheets(_flags: SecuritySheetFlags) {
-  return null;
+const Security = React.lazy(() =>
+  import('./security/Security').then((m) => ({ default: m.Security })),
+);
+
+/** The security sheets, whose code loads when the security tile is first pressed. */
+function SecuritySheets(flags: SecuritySheetFlags) {
+  const [opened, setOpened] = useState(false);
+  if (flags.showSecurity && !opened) setOpened(true);
+  return opened ? (
+    <Suspense fallback={null}>
+      <Security {...flags} />
+    </Suspense>
+  ) : null;
 }
 
 /**

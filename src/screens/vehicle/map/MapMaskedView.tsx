@@ -41,7 +41,12 @@ type Stop = [colour: string, at: number];
  * with the page, clear ones leave it visible, and the bands between fade. (A gradient of the page
  * colour itself: the masked view of the phone draws the same and has no browser build.)
  */
-function Fade({ stops, style, children, testID }: {
+function Fade({
+  stops,
+  style,
+  children,
+  testID,
+}: {
   stops: Stop[];
   style: ViewStyle;
   children?: ReactNode;
@@ -71,7 +76,12 @@ export function MapMaskedViewTop({ height, children }: { height?: number; childr
     <Fade
       testID="map-mask-top"
       style={{ ...maskStyles.top, height: percentageHeight(height ?? 10) }}
-      stops={[[g0, 0], [g1, 0.5], [withAlpha(g1, 0.3), 0.8], [withAlpha(g1, 0.01), 1]]}
+      stops={[
+        [g0, 0],
+        [g1, 0.5],
+        [withAlpha(g1, 0.3), 0.8],
+        [withAlpha(g1, 0.01), 1],
+      ]}
     >
       {children}
     </Fade>
@@ -79,13 +89,24 @@ export function MapMaskedViewTop({ height, children }: { height?: number; childr
 }
 
 /** The map fading into the page at the bottom. */
-export function MapMaskedViewBottom({ height, children }: { height?: number; children?: ReactNode }) {
+export function MapMaskedViewBottom({
+  height,
+  children,
+}: {
+  height?: number;
+  children?: ReactNode;
+}) {
   const [g0, g1] = usePageColours();
   return (
     <Fade
       testID="map-mask-bottom"
       style={{ ...maskStyles.bottom, height: percentageHeight(height ?? 10) }}
-      stops={[[withAlpha(g1, 0.1), 0], [g1, 0.2], [g0, 0.3], [g1, 1]]}
+      stops={[
+        [withAlpha(g1, 0.1), 0],
+        [g1, 0.2],
+        [g0, 0.3],
+        [g1, 1],
+      ]}
     >
       {children}
     </Fade>

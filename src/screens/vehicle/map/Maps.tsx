@@ -1,5 +1,13 @@
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Linking, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Linking,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { onLocationPermissionGranted } from './hasLocationPermission';
@@ -10,13 +18,7 @@ import { SvgCurrentPosition } from './SvgCurrentPosition';
 
 import { useNavigationPalette } from '@/components';
 import { geolocation, type PositionFix } from '@/platform/geolocation';
-import {
-  MapDirections,
-  MapMarker,
-  MapView,
-  type LatLng,
-  type MapHandle,
-} from '@/platform/map';
+import { MapDirections, MapMarker, MapView, type LatLng, type MapHandle } from '@/platform/map';
 import { config } from '@/services/config';
 import { selectUserLocation } from '@/store/selectors';
 import type { DevicePosition, GeoPoint } from '@/store/types';
@@ -165,11 +167,9 @@ export function Maps({
     : initialLocation;
 
   // A route that starts at the placeholder {0, 0} starts at the phone's first known position.
-  useEffect(() => {
-    if (!routeStart && hasFix) {
-      setRouteStart({ latitude: position.latitude, longitude: position.longitude });
-    }
-  }, [routeStart, hasFix, position.latitude, position.longitude]);
+  if (!routeStart && hasFix) {
+    setRouteStart({ latitude: position.latitude, longitude: position.longitude });
+  }
   const route = useMemo(() => routePoints(pathLocations, routeStart), [pathLocations, routeStart]);
 
   const [start] = useState(() => ({

@@ -1,11 +1,16 @@
 import type { NearbyStation } from '@/store/types';
 
 /** The stations that can be placed: entries with numeric `lat` and `lon` (empty entries skipped). */
-export function placedStations(list: readonly (NearbyStation | null | undefined)[] | null | undefined) {
+export function placedStations(
+  list: readonly (NearbyStation | null | undefined)[] | null | undefined,
+) {
   return (list ?? []).filter(
     (s): s is NearbyStation =>
-      !!s && typeof s.lat === 'number' && Number.isFinite(s.lat) &&
-      typeof s.lon === 'number' && Number.isFinite(s.lon),
+      !!s &&
+      typeof s.lat === 'number' &&
+      Number.isFinite(s.lat) &&
+      typeof s.lon === 'number' &&
+      Number.isFinite(s.lon),
   );
 }
 
