@@ -11,11 +11,13 @@ import { ServiceState, type DealerSettings, type Fault } from './state';
 import { backendService } from './services/backend';
 import { CONTROL_BASE, controlService } from './services/control';
 import { dealerService } from './services/dealer';
+import { directionsService } from './services/directions';
 import { analyticsService, messagingService } from './services/firebaseExtras';
 import { identityService } from './services/identity';
 import { builtInPictures, staticApp } from './services/staticFiles';
 import { storageService } from './services/storage';
 import { telematicsService } from './services/telematics';
+import { tilesService } from './services/tiles';
 
 export interface ServerOptions {
   /** 0 picks a free port. Default: DEV_SERVICES_PORT or 4010. */
@@ -113,6 +115,8 @@ const SERVICES = [
   storageService,
   analyticsService,
   messagingService,
+  tilesService,
+  directionsService,
 ];
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -125,7 +129,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       options.jwtSecret ?? process.env.DEV_SERVICES_JWT_SECRET ?? randomBytes(32).toString('hex'),
     dealer: {
       user: options.dealer?.user ?? process.env.DEV_DEALER_USER ?? 'demo.dealer@example.com',
-      password: options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'c3RhbmQtaW4tb25seQ==',
+      password:
+        options.dealer?.password ?? process.env.DEV_DEALER_PASSWORD ?? 'c3RhbmQtaW4tb25seQ==',
       vendorId: options.dealer?.vendorId ?? '10042',
       subVendorCode: options.dealer?.subVendorCode ?? 'U1YwMQ==',
     },

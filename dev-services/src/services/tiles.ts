@@ -1,0 +1,133 @@
+/**
+ * Map tiles for the browser build: GET /tiles/<z>/<x>/<y>.svg[?style=dark|light], one 256-pixel
+ * SVG tile of the web-mercator grid with a grid, land and lake tints and the labelled roads of the
+ * seeded loop. Drawn here, cached in memory.
+ */
+import { sendBytes, sendJson, type Ctx } from '../respond';
+import { LAKES, ROAD_NAMES, ROAD_POINTS, type Point } from '../roadLoop';
+
+const TILE = 256;
+const CACHE_LIMIT = 4000;
+const cache = new Map<string, string>();
+
+const PALETTES = {
+  light: {
+    land: '#ebe7df',
+    grid: '#ddd7cb',
+    water: '#a9cbe4',
+    road: '#ffffff',
+    roadEdge: '#c9c0ae',
+    label: '#4a4a4a',
+    halo: '#ffffff',
+  },
+  dark: {
+    land: '#2c3035',
+    grid: '#353a40',
+    water: '#17263c',
+    road: '#3f4246',
+    roadEdge: '#212a37',
+    label: '#ffb606',
+    halo: '#242f3e',
+  },
+} as const;
+
+type Style = keyof typeof PALETTES;
+
+/** World pixel of a point at zoom z (web mercator, 256-pixel tiles). */
+export function worldPixel([lat, lng]: Point, z: number): [number, number] {
+  const size = TILE * 2 ** z;
+  const sin = Math.sin((lat * Math.PI) / 180);
+  return [
+    ((lng + 180) / 360) * size,
+    (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,
+  ];
+}
+
+const metresPerPixel = (lat: number, z: number) =>
+  (156543.03392 * Math.cos((lat * Math.PI) / 180)) / 2 ** z;
+
+const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+const n = (value: number) => value.toFixed(1);
+
+export function drawTile(z: number, x: number, y: number, style: Style): string {
+  const c = PALETTES[style];
+  const ox = x * TILE;
+  const oy = y * TILE;
+  const at = (p: Point) => {
+    const [px, py] = worldPixel(p, z);
+    return [px - ox, py - oy] as const;
+  };
+  const parts: string[] = [`<rect width="256" height="256" fill="${c.land}"/>`];
+  for (let i = 64; i < TILE; i += 64) {
+    parts.push(
+      `<path d="M${i} 0V256M0 ${i}H256" stroke="${c.grid}" stroke-width="1" fill="none"/>`,
+    );
+  }
+  for (const lake of LAKES) {
+    const [cx, cy] = at(lake.centre);
+    const r = lake.radiusM / metresPerPixel(lake.centre[0], z);
+    if (cx + r < 0 || cy + r < 0 || cx - r > TILE || cy - r > TILE) continue;
+    parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(Math.max(r, 1))}" fill="${c.water}"/>`);
+  }
+  const width = z >= 15 ? 12 : z >= 13 ? 7 : 3;
+  const line = ROAD_POINTS.map(
+    (p, i) => `${i === 0 ? 'M' : 'L'}${n(at(p)[0])} ${n(at(p)[1])}`,
+  ).join('');
+  parts.push(
+    `<path d="${line}" fill="none" stroke="${c.roadEdge}" stroke-width="${width + 3}" stroke-linejoin="round" stroke-linecap="round"/>`,
+    `<path d="${line}" fill="none" stroke="${c.road}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"/>`,
+  );
+  if (z >= 13) {
+    const font = z >= 15 ? 13 : 11;
+    // Labels sit at fixed world positions, so a label crossing a tile edge is drawn by both tiles.
+    ROAD_POINTS.slice(1).forEach((to, i) => {
+      const from = at(ROAD_POINTS[i]!);
+      const end = at(to);
+      const dx = end[0] - from[0];
+      const dy = end[1] - from[1];
+      const length = Math.hypot(dx, dy);
+      let angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+      if (angle > 90) angle -= 180;
+      if (angle < -90) angle += 180;
+      const spacing = 700;
+      for (let s = spacing / 2; s < length; s += spacing) {
+        const lx = from[0] + (dx * s) / length;
+        const ly = from[1] + (dy * s) / length;
+        if (lx < -200 || ly < -200 || lx > TILE + 200 || ly > TILE + 200) continue;
+        parts.push(
+          `<text x="${n(lx)}" y="${n(ly)}" transform="rotate(${n(angle)} ${n(lx)} ${n(ly)})" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="central" fill="${c.label}" stroke="${c.halo}" stroke-width="3" paint-order="stroke">${esc(ROAD_NAMES[i] ?? '')}</text>`,
+        );
+      }
+    });
+    for (const lake of LAKES) {
+      const [cx, cy] = at(lake.centre);
+      if (cx < -150 || cy < -150 || cx > TILE + 150 || cy > TILE + 150) continue;
+      parts.push(
+        `<text x="${n(cx)}" y="${n(cy)}" font-family="sans-serif" font-size="11" font-style="italic" text-anchor="middle" fill="${c.label}" opacity="0.8">${esc(lake.name)}</text>`,
+      );
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${parts.join('')}</svg>`;
+}
+
+const TILE_PATH = /^\/tiles\/(\d{1,2})\/(\d+)\/(\d+)\.svg$/;
+
+export function tilesService(ctx: Ctx): boolean {
+  const match = TILE_PATH.exec(ctx.url.pathname);
+  if (!match) return false;
+  const [z, x, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (z > 22 || x >= 2 ** z || y >= 2 ** z) {
+    sendJson(ctx, 404, { error: 'No such tile' });
+    return true;
+  }
+  const style: Style = ctx.url.searchParams.get('style') === 'dark' ? 'dark' : 'light';
+  const key = `${style}/${z}/${x}/${y}`;
+  let svg = cache.get(key);
+  if (!svg) {
+    svg = drawTile(z, x, y, style);
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+    cache.set(key, svg);
+  }
+  sendBytes(ctx, 200, 'image/svg+xml; charset=utf-8', svg);
+  return true;
+}
