@@ -18,6 +18,48 @@ export const ROAD_NAMES = [
 
 export const ROAD_POINTS: readonly Point[] = ROUTE.map(([lat, lng]) => [lat, lng] as const);
 
+/** A few more streets around the centre, each a name and its points. */
+export const STREETS: readonly { name: string; points: readonly Point[] }[] = [
+  {
+    name: 'Ambedkar Veedhi',
+    points: [
+      [12.9815, 77.5895],
+      [12.9716, 77.5946],
+      [12.9655, 77.5985],
+    ],
+  },
+  {
+    name: 'Kasturba Road',
+    points: [
+      [12.9756, 77.6066],
+      [12.9688, 77.5978],
+      [12.9655, 77.5985],
+    ],
+  },
+  {
+    name: 'Queens Road',
+    points: [
+      [12.9853, 77.5975],
+      [12.9778, 77.5995],
+      [12.9756, 77.6066],
+    ],
+  },
+  {
+    name: 'Residency Road',
+    points: [
+      [12.9655, 77.5985],
+      [12.9668, 77.61],
+      [12.9756, 77.6066],
+    ],
+  },
+];
+
+/** Parks: centre and radius in metres. */
+export const PARKS: readonly { centre: Point; radiusM: number; name: string }[] = [
+  { centre: [12.9753, 77.5952], radiusM: 420, name: 'Cubbon Park' },
+  { centre: [12.9507, 77.5848], radiusM: 650, name: 'Lalbagh' },
+];
+
 /** Lakes: centre and radius in metres. */
 export const LAKES: readonly { centre: Point; radiusM: number; name: string }[] = [
   { centre: [12.9832, 77.6203], radiusM: 380, name: 'Ulsoor Lake' },

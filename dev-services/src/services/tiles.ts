@@ -4,7 +4,7 @@
  * seeded loop. Drawn here, cached in memory.
  */
 import { sendBytes, sendJson, type Ctx } from '../respond';
-import { LAKES, ROAD_NAMES, ROAD_POINTS, type Point } from '../roadLoop';
+import { LAKES, PARKS, ROAD_NAMES, ROAD_POINTS, STREETS, type Point } from '../roadLoop';
 
 const TILE = 256;
 const CACHE_LIMIT = 4000;
@@ -15,6 +15,7 @@ const PALETTES = {
     land: '#ebe7df',
     grid: '#ddd7cb',
     water: '#a9cbe4',
+    park: '#cfe3c4',
     road: '#ffffff',
     roadEdge: '#c9c0ae',
     label: '#4a4a4a',
@@ -24,6 +25,7 @@ const PALETTES = {
     land: '#2c3035',
     grid: '#353a40',
     water: '#17263c',
+    park: '#263c3f',
     road: '#3f4246',
     roadEdge: '#212a37',
     label: '#ffb606',
@@ -63,47 +65,67 @@ export function drawTile(z: number, x: number, y: number, style: Style): string 
       `<path d="M${i} 0V256M0 ${i}H256" stroke="${c.grid}" stroke-width="1" fill="none"/>`,
     );
   }
-  for (const lake of LAKES) {
-    const [cx, cy] = at(lake.centre);
-    const r = lake.radiusM / metresPerPixel(lake.centre[0], z);
+  const areas = [
+    ...PARKS.map((a) => ({ ...a, fill: c.park })),
+    ...LAKES.map((a) => ({ ...a, fill: c.water })),
+  ];
+  for (const area of areas) {
+    const [cx, cy] = at(area.centre);
+    const r = area.radiusM / metresPerPixel(area.centre[0], z);
     if (cx + r < 0 || cy + r < 0 || cx - r > TILE || cy - r > TILE) continue;
-    parts.push(`<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(Math.max(r, 1))}" fill="${c.water}"/>`);
+    parts.push(
+      `<circle cx="${n(cx)}" cy="${n(cy)}" r="${n(Math.max(r, 1))}" fill="${area.fill}"/>`,
+    );
   }
-  const width = z >= 15 ? 12 : z >= 13 ? 7 : 3;
-  const line = ROAD_POINTS.map(
-    (p, i) => `${i === 0 ? 'M' : 'L'}${n(at(p)[0])} ${n(at(p)[1])}`,
-  ).join('');
-  parts.push(
-    `<path d="${line}" fill="none" stroke="${c.roadEdge}" stroke-width="${width + 3}" stroke-linejoin="round" stroke-linecap="round"/>`,
-    `<path d="${line}" fill="none" stroke="${c.road}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"/>`,
-  );
+  const roads = [
+    ...ROAD_POINTS.slice(1).map((to, i) => ({
+      name: ROAD_NAMES[i] ?? '',
+      points: [ROAD_POINTS[i]!, to] as readonly Point[],
+      main: true,
+    })),
+    ...STREETS.map((street) => ({ ...street, main: false })),
+  ];
+  const widthOf = (main: boolean) =>
+    z >= 15 ? (main ? 12 : 8) : z >= 13 ? (main ? 7 : 4) : main ? 3 : 1.5;
+  const pathOf = (points: readonly Point[]) =>
+    points.map((p, i) => `${i === 0 ? 'M' : 'L'}${n(at(p)[0])} ${n(at(p)[1])}`).join('');
+  for (const layer of ['edge', 'fill'] as const) {
+    for (const road of roads) {
+      const w = widthOf(road.main) + (layer === 'edge' ? 3 : 0);
+      parts.push(
+        `<path d="${pathOf(road.points)}" fill="none" stroke="${layer === 'edge' ? c.roadEdge : c.road}" stroke-width="${w}" stroke-linejoin="round" stroke-linecap="round"/>`,
+      );
+    }
+  }
   if (z >= 13) {
     const font = z >= 15 ? 13 : 11;
     // Labels sit at fixed world positions, so a label crossing a tile edge is drawn by both tiles.
-    ROAD_POINTS.slice(1).forEach((to, i) => {
-      const from = at(ROAD_POINTS[i]!);
-      const end = at(to);
-      const dx = end[0] - from[0];
-      const dy = end[1] - from[1];
-      const length = Math.hypot(dx, dy);
-      let angle = (Math.atan2(dy, dx) * 180) / Math.PI;
-      if (angle > 90) angle -= 180;
-      if (angle < -90) angle += 180;
-      const spacing = 700;
-      for (let s = spacing / 2; s < length; s += spacing) {
-        const lx = from[0] + (dx * s) / length;
-        const ly = from[1] + (dy * s) / length;
-        if (lx < -200 || ly < -200 || lx > TILE + 200 || ly > TILE + 200) continue;
-        parts.push(
-          `<text x="${n(lx)}" y="${n(ly)}" transform="rotate(${n(angle)} ${n(lx)} ${n(ly)})" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="central" fill="${c.label}" stroke="${c.halo}" stroke-width="3" paint-order="stroke">${esc(ROAD_NAMES[i] ?? '')}</text>`,
-        );
-      }
-    });
-    for (const lake of LAKES) {
-      const [cx, cy] = at(lake.centre);
+    for (const road of roads) {
+      road.points.slice(1).forEach((to, i) => {
+        const from = at(road.points[i]!);
+        const end = at(to);
+        const dx = end[0] - from[0];
+        const dy = end[1] - from[1];
+        const length = Math.hypot(dx, dy);
+        let angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+        if (angle > 90) angle -= 180;
+        if (angle < -90) angle += 180;
+        const spacing = 600;
+        for (let s = Math.min(spacing / 2, length / 2); s < length; s += spacing) {
+          const lx = from[0] + (dx * s) / length;
+          const ly = from[1] + (dy * s) / length;
+          if (lx < -200 || ly < -200 || lx > TILE + 200 || ly > TILE + 200) continue;
+          parts.push(
+            `<text x="${n(lx)}" y="${n(ly)}" transform="rotate(${n(angle)} ${n(lx)} ${n(ly)})" font-family="sans-serif" font-size="${font}" text-anchor="middle" dominant-baseline="central" fill="${c.label}" stroke="${c.halo}" stroke-width="3" paint-order="stroke">${esc(road.name)}</text>`,
+          );
+        }
+      });
+    }
+    for (const area of areas) {
+      const [cx, cy] = at(area.centre);
       if (cx < -150 || cy < -150 || cx > TILE + 150 || cy > TILE + 150) continue;
       parts.push(
-        `<text x="${n(cx)}" y="${n(cy)}" font-family="sans-serif" font-size="11" font-style="italic" text-anchor="middle" fill="${c.label}" opacity="0.8">${esc(lake.name)}</text>`,
+        `<text x="${n(cx)}" y="${n(cy)}" font-family="sans-serif" font-size="11" font-style="italic" text-anchor="middle" fill="${c.label}" opacity="0.8">${esc(area.name)}</text>`,
       );
     }
   }

@@ -8,11 +8,14 @@ export function CheckBox({
   checked,
   onPress,
   color,
+  tickColor = '#ffffff',
   testID,
 }: {
   checked: boolean;
   onPress: () => void;
   color?: string;
+  /** The tick's colour over the box's filled colour. */
+  tickColor?: string;
   testID?: string;
 }) {
   return (
@@ -20,12 +23,13 @@ export function CheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[boxStyles.box, { borderColor: color }, checked ? { backgroundColor: color } : null]}
     >
       {checked ? (
         <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+          <Path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={tickColor} />
         </Svg>
       ) : null}
     </Pressable>

@@ -34,7 +34,8 @@ import { AppRoutes, type GeoFenceStackScreenProps } from '@/navigation/routes';
 import { toast } from '@/platform/toast';
 import { assignGeofences, geofenceList } from '@/services/api/telematics';
 import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
-import { selectChassisNo, selectVehicleCurrentState } from '@/store/selectors';
+import { fetchUserVehicleAction } from '@/store/actions';
+import { selectUser, selectVehicle, selectVehicleCurrentState } from '@/store/selectors';
 
 type ListProps = GeoFenceStackScreenProps<'GeoFencePage'>;
 
@@ -42,6 +43,12 @@ type ListProps = GeoFenceStackScreenProps<'GeoFencePage'>;
 export function GeoFences(props: ListProps) {
   // Gaining or losing focus builds the list afresh, so it always shows the service's state.
   const focused = useIsFocused();
+  // Opened by its address (a browser reload), the page loads the vehicles itself.
+  const uid = useSelector(selectUser)?.uid;
+  const vehicle = useSelector(selectVehicle);
+  useEffect(() => {
+    if (!vehicle && uid) fetchUserVehicleAction();
+  }, [vehicle, uid]);
   return (
     <Container disableScroll hideBottom showCurveCorner style={listStyles.page}>
       <Header navigation={props.navigation} disableBottom />
@@ -53,7 +60,10 @@ export function GeoFences(props: ListProps) {
 export function GeofenceListItems({ props }: { props: Pick<ListProps, 'navigation'> }) {
   const { navigation } = props;
   const palette = useNavigationPalette();
-  const chassisNo = useSelector(selectChassisNo);
+  const vehicle = useSelector(selectVehicle);
+  const chassisNo = vehicle?.chassisNo;
+  // The fences are asked for once the vehicle is known (or known to be none).
+  const waiting = !vehicle || vehicle.loading === true;
   const bikeData = useSelector(selectVehicleCurrentState);
   const [tab, setTab] = useState(1);
   const [all, setAll] = useState<GeofenceRecord[]>([]);
@@ -75,6 +85,7 @@ export function GeofenceListItems({ props }: { props: Pick<ListProps, 'navigatio
   }, []);
 
   useEffect(() => {
+    if (waiting) return undefined;
     let current = true;
     void geofenceList(chassisNo).then((reply) => {
       if (!current) return;
@@ -91,7 +102,7 @@ export function GeofenceListItems({ props }: { props: Pick<ListProps, 'navigatio
     return () => {
       current = false;
     };
-  }, [chassisNo, attempt]);
+  }, [waiting, chassisNo, attempt]);
 
   const showChecks = useCallback((ids: readonly FenceId[]) => {
     setAll((list) => markActive(list, ids));

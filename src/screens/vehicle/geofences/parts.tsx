@@ -77,6 +77,7 @@ export function RenderOptions({
   setFenceEntryExit: (choice: EntryExit) => void;
 }) {
   const palette = useNavigationPalette();
+  const tick = palette.themedark ? '#101010' : '#ffffff';
   return (
     <View style={partStyles.options} pointerEvents="box-none">
       {page === 'Circles' ? (
@@ -101,6 +102,7 @@ export function RenderOptions({
           testID="fence-entry"
           checked={fenceEntryExit.entry}
           color={palette.tintColor}
+          tickColor={tick}
           onPress={() => setFenceEntryExit({ entry: true, exit: false })}
         />
         <HelperText style={partStyles.boxLabel}>{t('addGeoFence.entry')}</HelperText>
@@ -108,6 +110,7 @@ export function RenderOptions({
           testID="fence-exit"
           checked={fenceEntryExit.exit}
           color={palette.tintColor}
+          tickColor={tick}
           onPress={() => setFenceEntryExit({ entry: false, exit: true })}
         />
         <HelperText style={partStyles.boxLabel}>{t('addGeoFence.exit')}</HelperText>

@@ -57,7 +57,7 @@ export function VehicleSecurity({
   );
 }
 
-/** The vehicle screen's two security sheets: the speed limit, and the security menu. */
+/** The vehicle screen's two security sheets: the security menu, and the speed limit over it. */
 export function Security({
   showSpeedLimit,
   setShowSpeedLimit,
@@ -67,13 +67,14 @@ export function Security({
 }: SecuritySheetFlags) {
   return (
     <>
-      <SpeedLimit showSpeedLimit={showSpeedLimit} setShowSpeedLimit={setShowSpeedLimit} />
       <VehicleSecurity
         navigate={navigate}
         showSecurity={showSecurity}
         setShowSecurity={setShowSecurity}
         setShowSpeedLimit={setShowSpeedLimit}
       />
+      {/* Drawn after the menu, so it lies over it when both are open. */}
+      <SpeedLimit showSpeedLimit={showSpeedLimit} setShowSpeedLimit={setShowSpeedLimit} />
     </>
   );
 }
