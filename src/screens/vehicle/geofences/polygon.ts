@@ -104,20 +104,22 @@ export function isPolygonIntersect(ring: readonly Position[]): boolean {
 export type PolygonProblem = 'tooFewPoints' | 'flat' | 'selfCrossing';
 
 /**
- * What keeps a vertex list from being a fence: fewer than three distinct vertices, all of them on
- * one line, or edges that cross; null for a simple polygon.
+ * What keeps a vertex list from being a fence: fewer than three distinct vertices, edges that
+ * cross, touch or overlap, or all vertices on one line; null for a simple polygon.
  */
 export function polygonProblem(vertices: readonly Vertex[]): PolygonProblem | null {
   const kept = withoutRepeats(vertices);
   const distinct = new Set(kept.map((v) => `${v.latitude},${v.longitude}`));
   if (distinct.size < 3) return 'tooFewPoints';
   const ring: Position[] = kept.map((v) => [v.latitude, v.longitude]);
+  if (isPolygonIntersect([...ring, ring[0]!])) return 'selfCrossing';
+  // Twice the signed area, measured from the first vertex to keep the products small.
+  const [o0, o1] = ring[0]!;
   const twiceArea = ring.reduce((sum, p, i) => {
     const q = ring[(i + 1) % ring.length]!;
-    return sum + p[0] * q[1] - q[0] * p[1];
+    return sum + (p[0] - o0) * (q[1] - o1) - (q[0] - o0) * (p[1] - o1);
   }, 0);
-  if (Math.abs(twiceArea) < 1e-18) return 'flat';
-  return isPolygonIntersect([...ring, ring[0]!]) ? 'selfCrossing' : null;
+  return Math.abs(twiceArea) < 1e-14 ? 'flat' : null;
 }
 
 /** Tests the vertex list and hands the answer (true: it cannot be saved) to `setInvalid`. */
