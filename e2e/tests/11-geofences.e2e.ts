@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, assert, control, screenshot, test } from '../harness';
+import { assert, control, screenshot, test } from '../harness';
 import { signInAsDemoDriver, useStoredTheme } from '../flows';
 
 /** Pulls the manage-vehicle sheet up so that its tiles can be pressed. */
@@ -230,7 +230,10 @@ test('a fence is edited (name and alert) and deleted', async ({ newContext }) =>
   await page.getByTestId('fence-delete').click();
   await page.getByTestId('geofence-add').waitFor({ timeout: 20000 });
   await tileOf(page, 'Depot - Koramangala').waitFor({ timeout: 10000 });
-  assert((await page.getByTestId('geofence-tile-101').count()) === 0, 'the deleted fence is listed');
+  assert(
+    (await page.getByTestId('geofence-tile-101').count()) === 0,
+    'the deleted fence is listed',
+  );
   await context.close();
 });
 
@@ -245,10 +248,7 @@ test('a failed save keeps the screen and its input, with a message', async ({ ne
   await control('faults', 'POST', { path: '/mobileService/saveGeoZoneTavrin', mode: 'http-error' });
   await page.getByTestId('fence-save').click();
   await toast(page, 'Could not save the geofence');
-  assert(
-    (await nameField(page).inputValue()) === 'Night Parking',
-    'the name was lost',
-  );
+  assert((await nameField(page).inputValue()) === 'Night Parking', 'the name was lost');
   assert(await page.getByTestId('geofence-create').isVisible(), 'the create screen closed');
   await screenshot(page, 'geofence-save-failed');
   await control('faults', 'DELETE');

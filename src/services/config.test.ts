@@ -8,7 +8,6 @@ describe('build settings', () => {
   function load() {
     let loaded: typeof import('./config') | undefined;
     jest.isolateModules(() => {
-       
       loaded = require('./config');
     });
     return loaded!.config;

@@ -64,7 +64,7 @@ function loadAuth(): AuthService {
   let loaded: AuthService | undefined;
   jest.isolateModules(() => {
     // a fresh module instance is what a page load gives
-     
+
     loaded = (require('./index.web') as { auth: AuthService }).auth;
   });
   return loaded as AuthService;
