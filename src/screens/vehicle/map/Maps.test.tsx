@@ -18,6 +18,15 @@ jest.mock('@/platform/permissions', () => ({
   permissions: { requestPreciseLocation: jest.fn(), openAppSettings: jest.fn() },
 }));
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
+// A local build: no maps key, the stand-in's directions address.
+jest.mock('@/services/config', () => {
+  const actual = jest.requireActual('@/services/config');
+  return {
+    ...actual,
+    MAP_DIRECTIONS_URL: 'http://localhost:4010/maps/api/directions/json',
+    config: { ...actual.config, mapsApiKey: '' },
+  };
+});
 jest.mock('react-native-maps-directions', () => {
   const { createElement: h } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
@@ -108,6 +117,7 @@ describe('the route', () => {
       strokeColor: 'hotpink',
       precision: 'high',
       optimizeWaypoints: true,
+      directionsServiceBaseUrl: 'http://localhost:4010/maps/api/directions/json',
     });
     expect(route.waypoints).toBeUndefined();
   });
