@@ -157,7 +157,11 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
     };
   }, [map]);
 
+  // Ready once the map exists and the handle can move it.
   const ready = useLatest(onMapReady);
+  useEffect(() => {
+    if (map) ready.current?.();
+  }, [map, ready]);
   return (
     <View testID={testID} style={[StyleSheet.absoluteFill, webStyles.box, style]}>
       <MapContainer
@@ -170,7 +174,6 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
         zoomControl={zoomControlEnabled ?? false}
         doubleClickZoom={zoomTapEnabled ?? true}
         attributionControl={false}
-        whenReady={() => ready.current?.()}
         style={{ width: '100%', height: '100%', background: BACKGROUND[dark ? 'dark' : 'light'] }}
       >
         {MAP_TILES_URL ? (
