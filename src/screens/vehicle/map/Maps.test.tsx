@@ -27,6 +27,29 @@ jest.mock('@/services/config', () => {
     config: { ...actual.config, mapsApiKey: '' },
   };
 });
+// The map with a camera the test can watch.
+const mockCamera = { animateCamera: jest.fn(), fitToCoordinates: jest.fn() };
+jest.mock('react-native-maps', () => {
+  const { createElement: h, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  const host = (name: string) =>
+    forwardRef((p: { testID?: string }, ref: unknown) =>
+      h(Box, { ...p, ref, testID: p.testID ?? name }),
+    );
+  const MapView = forwardRef((p: { testID?: string }, ref: unknown) => {
+    useImperativeHandle(ref, () => mockCamera);
+    return h(Box, { ...p, testID: p.testID ?? 'MapView' });
+  });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: host('Marker'),
+    Polyline: host('Polyline'),
+    Circle: host('Circle'),
+    Polygon: host('Polygon'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 jest.mock('react-native-maps-directions', () => {
   const { createElement: h } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
@@ -127,6 +150,56 @@ describe('the route', () => {
     renderWithProviders(<Maps initialLocation={HERE} pathLocations={[HERE]} />);
     await settle();
     expect(screen.queryByTestId('directions')).toBeNull();
+  });
+});
+
+describe('the camera', () => {
+  it('follows the phone from the first fix after the my-location press, at the gesture zoom', async () => {
+    jest.mocked(geolocation.getPermissionStatus).mockResolvedValue('granted');
+    renderWithProviders(<Maps initialLocation={HERE} pathLocations={[]} />);
+    await settle();
+    act(() => emit(fix(12.98, 77.6)));
+    expect(mockCamera.animateCamera).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('my-location-button'));
+    expect(mockCamera.animateCamera).not.toHaveBeenCalled();
+    act(() => emit({ ...fix(12.981, 77.601), heading: 90 }));
+    expect(mockCamera.animateCamera.mock.calls.at(-1)![0]).toEqual({
+      center: { latitude: 12.981, longitude: 77.601 },
+      altitude: 10000,
+      pitch: 0,
+      zoom: 18,
+      heading: 90,
+    });
+    // A pinch out to a wide view: the zoom falls to 16 or less, and the heading to 1.
+    fireEvent(
+      screen.getByTestId('map-view'),
+      'regionChangeComplete',
+      { latitude: 12.98, longitude: 77.6, latitudeDelta: 0.1, longitudeDelta: 0.1 },
+      { isGesture: true },
+    );
+    act(() => emit({ ...fix(12.982, 77.602), heading: 90 }));
+    const last = mockCamera.animateCamera.mock.calls.at(-1)![0];
+    expect(last.zoom).toBeLessThan(16);
+    expect(last.heading).toBe(1);
+  });
+
+  it('fits once to every marker entry when the map is ready', async () => {
+    jest.mocked(geolocation.getPermissionStatus).mockResolvedValue('denied');
+    const entries = [
+      { latitude: 12.98, longitude: 77.64, marker: <Text>S</Text> },
+      { latitude: 12.99, longitude: 77.65 },
+    ];
+    renderWithProviders(
+      <Maps initialLocation={HERE} pathLocations={[]} markerLocations={entries} />,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('map-view'), 'mapReady');
+    fireEvent(screen.getByTestId('map-view'), 'mapReady');
+    expect(mockCamera.fitToCoordinates).toHaveBeenCalledTimes(1);
+    expect(mockCamera.fitToCoordinates.mock.calls[0]![0]).toEqual([
+      { latitude: 12.98, longitude: 77.64 },
+      { latitude: 12.99, longitude: 77.65 },
+    ]);
   });
 });
 
