@@ -7,4 +7,5 @@ H="http://localhost:${E2E_PORT:-4310}"
 EXPO_PUBLIC_TELEMATICS_HOST=$H EXPO_PUBLIC_BACKEND_HOST=$H EXPO_PUBLIC_DEALER_HOST=$H \
 EXPO_PUBLIC_FIREBASE_STANDIN_HOST=$H EXPO_PUBLIC_DEFAULT_AVATAR=$H/static/avatar.png \
 EXPO_PUBLIC_MAP_TILES_URL="$H/tiles/{z}/{x}/{y}.svg" EXPO_PUBLIC_MAP_DIRECTIONS_URL=$H/maps/api/directions/json \
+EXPO_PUBLIC_STATIONS_URL=$H/stations/v1/nearby \
   npm run -s export:web -- --clear

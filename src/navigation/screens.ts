@@ -20,9 +20,13 @@ export const screens = {
   PocketMechanic: makePlaceholder('PocketMechanic'),
   Scanning: makePlaceholder('Scanning'),
   ViewFaults: makePlaceholder('ViewFaults'),
-  NearByService: makePlaceholder('NearByService'),
-  DIY: makePlaceholder('DoItYourself'),
-  VideoPlayer: makePlaceholder('VideoPlayer'),
+  NearByService: lazyScreen('NearByService', () =>
+    import('@/screens/care/nearby/NearByService').then((m) => m.NearByService),
+  ),
+  DIY: lazyScreen('DoItYourself', () => import('@/screens/care/diy/DIY').then((m) => m.DIY)),
+  VideoPlayer: lazyScreen('VideoPlayer', () =>
+    import('@/screens/care/video/VideoPlayer').then((m) => m.VideoPlayer),
+  ),
   ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
   LocationNavigation: lazyScreen('LocationNavigation', () =>
     import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),

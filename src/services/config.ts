@@ -31,6 +31,8 @@ export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
 /** Browser map: a tile address with {z}/{x}/{y}, and the directions service's address (none: no tiles, no route). */
 export const MAP_TILES_URL = setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, '');
 export const MAP_DIRECTIONS_URL = setting(process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL, '');
+/** The nearby-stations request of the station directory (none: no stations are listed). */
+export const STATIONS_URL = setting(process.env.EXPO_PUBLIC_STATIONS_URL, '');
 export const DEFAULT_AVATAR = setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
 /** The app's id in its store: the App Store id in an iOS build, the Play package in an Android one. */
@@ -53,6 +55,8 @@ export interface AppConfig {
   dealerVendorId: string;
   dealerSubvendorCode: string;
   mapsApiKey: string;
+  /** The station directory's nearby-stations request; the position goes in its query. */
+  stationsUrl: string;
   defaultAvatar: string;
   appVersion: string;
   /** Opens the app's own store page: App Store id (iOS build) or Play package (Android build). */
@@ -72,6 +76,7 @@ export const config: Readonly<AppConfig> = Object.freeze({
   dealerVendorId: DEALER_VENDOR_ID,
   dealerSubvendorCode: DEALER_SUBVENDOR_CODE,
   mapsApiKey: MAPS_API_KEY,
+  stationsUrl: STATIONS_URL,
   defaultAvatar: DEFAULT_AVATAR,
   appVersion: APP_VERSION,
   appStoreId: APP_STORE_ID,

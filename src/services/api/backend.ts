@@ -39,3 +39,15 @@ export function emergencyContacts(uid: string): Promise<Reply> {
 // ---- profile and vehicle saves --------------------------------------------------------------
 
 // ---- do-it-yourself content -----------------------------------------------------------------
+
+/**
+ * The dos, don'ts and videos of a self-inspection topic in a language: POST, without a body,
+ * `dosanddonts/<topic>_<language code>` ("tyre" in Tamil asks for dosanddonts/tyre_ta). The reply
+ * is `{getDiy: {...}}`, with no status envelope around it.
+ */
+export function diyContent(topic: string, languageCode: string): Promise<Reply> {
+  return requestNonTelematics(
+    `dosanddonts/${encodeURIComponent(topic)}_${encodeURIComponent(languageCode)}`,
+    'POST',
+  );
+}

@@ -1,0 +1,31 @@
+/**
+ * Sheets of the servicing holder that other screens' code brings along. Each slot is a component
+ * whose code loads on its first draw, or null while there is none; the holder draws a slot only
+ * when it is set. The inspection-topics sheet fills `InspectionTopicsSheet`, e.g.
+ *
+ *   export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent('MaintenanceNInspection',
+ *     () => import('./MaintenanceNInspection').then((m) => m.MaintenanceNInspection));
+ *
+ * (`lazyComponent` of `@/navigation/lazyScreen`: nothing shows until the code is there.)
+ */
+import type React from 'react';
+
+import { lazyComponent } from '@/navigation/lazyScreen';
+import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
+
+/** What the holder hands the inspection-topics sheet. */
+export type InspectionTopicsProps = Pick<
+  ServicingSheetFlags,
+  'setShowServicing' | 'showSearch' | 'setShowSearch' | 'navigate'
+>;
+
+export type InspectionTopicsSlot = React.ComponentType<InspectionTopicsProps> | null;
+
+/** The guided self-inspection topics. */
+export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent(
+  'MaintenanceNInspection',
+  () =>
+    import('@/screens/care/inspection/MaintenanceNInspection').then(
+      (m) => m.MaintenanceNInspection,
+    ),
+);
