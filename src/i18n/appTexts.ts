@@ -12,6 +12,9 @@ const en = {
     loadFailed: 'Could not load. Check your connection and try again.',
     saveFailed: 'Could not save. Please try again.',
   },
+  alerts: {
+    clearFailed: 'Could not clear the notifications. Please try again.',
+  },
 };
 
 type AppTexts = typeof en;
@@ -26,6 +29,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       loadFailed: 'लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
       saveFailed: 'सेव नहीं हो सका। कृपया फिर से कोशिश करें।',
     },
+    alerts: {
+      clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
   },
   'kn-IN': {
     common: {
@@ -33,6 +39,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       retry: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
       loadFailed: 'ಲೋಡ್ ಆಗಲಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
       saveFailed: 'ಉಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    },
+    alerts: {
+      clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     },
   },
   'ml-IN': {
@@ -42,6 +51,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       loadFailed: 'ലോഡ് ചെയ്യാനായില്ല. കണക്ഷൻ പരിശോധിച്ച് വീണ്ടും ശ്രമിക്കുക.',
       saveFailed: 'സേവ് ചെയ്യാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
+    alerts: {
+      clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
   },
   'mr-IN': {
     common: {
@@ -49,6 +61,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       retry: 'पुन्हा प्रयत्न करा',
       loadFailed: 'लोड झाले नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
       saveFailed: 'सेव्ह झाले नाही. कृपया पुन्हा प्रयत्न करा.',
+    },
+    alerts: {
+      clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
     },
   },
   'ta-IN': {
@@ -58,6 +73,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       loadFailed: 'ஏற்ற முடியவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
       saveFailed: 'சேமிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
+    alerts: {
+      clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
   },
   'te-IN': {
     common: {
@@ -65,6 +83,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       retry: 'మళ్ళీ ప్రయత్నించండి',
       loadFailed: 'లోడ్ కాలేదు. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్ళీ ప్రయత్నించండి.',
       saveFailed: 'సేవ్ కాలేదు. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+    },
+    alerts: {
+      clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
     },
   },
 };

@@ -1,6 +1,7 @@
 /* What each route mounts. Screens that are not built yet show a placeholder naming them. */
 import type React from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import { makePlaceholder } from './Placeholder';
 
 import { VehicleScreen } from '@/screens/vehicle/VehicleScreen';
@@ -18,9 +19,13 @@ export const screens = {
   NearByService: makePlaceholder('NearByService'),
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
-  ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
+  ReportsAnalytics: lazyScreen('ReportsAnalytics', () =>
+    import('@/screens/vehicle/reports/ReportsAnalytics').then((m) => m.ReportsAnalytics),
+  ),
   LocationNavigation: makePlaceholder('LocationNavigation'),
-  AlertNotification: makePlaceholder('AlertNotification'),
+  AlertNotification: lazyScreen('AlertNotification', () =>
+    import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
+  ),
   // user tab
   UserProfile: makePlaceholder('UserProfile'),
   MyDocuments: makePlaceholder('MyDocuments'),
