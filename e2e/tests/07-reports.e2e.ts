@@ -1,9 +1,10 @@
 /* The vehicle tab's reports and the notifications tab, in the browser against the stand-ins. */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { assert, control, screenshot, test } from '../harness';
+import { OUT_DIR, assert, control, screenshot, test } from '../harness';
 import { signInAsDemoDriver, useStoredTheme } from '../flows';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -164,6 +165,20 @@ test('alerts: the twelve notifications stand under today, yesterday and a date',
   const time = (await page.getByTestId('alert-time-n-1001').first().innerText()).trim();
   assert(/^\d{2}:\d{2}$/.test(time), `the time shows "${time}", not hours and minutes`);
   assert((await page.getByTestId('alerts-clear-all').count()) === 1, 'one Clear All');
+
+  // The tab keeps its screen: coming back to it asks for nothing new.
+  const asked = async () =>
+    ((await control('requests', 'GET')) as { path: string }[]).filter((r) =>
+      r.path.includes('getAllNotification'),
+    ).length;
+  const before = await asked();
+  assert(before >= 1, 'the first visit asked for the notifications');
+  await page.getByTestId('tab-vehicle').click();
+  await page.getByTestId('manage-vehicle-sheet').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-alerts').click();
+  await page.getByTestId('alert-group-0').first().waitFor();
+  await page.waitForTimeout(500);
+  assert((await asked()) === before, 'a second visit of the tab sent no request');
   await context.close();
 });
 
@@ -319,6 +334,9 @@ test('reports: the share button downloads a JPEG where the browser cannot share 
   const bytes = readFileSync((await file.path())!);
   assert(bytes.length > 1000, `the picture has ${bytes.length} bytes`);
   assert(bytes[0] === 0xff && bytes[1] === 0xd8, 'the picture is a JPEG');
+  // Kept beside the screenshots, to look at what a driver would send.
+  mkdirSync(OUT_DIR, { recursive: true });
+  writeFileSync(path.join(OUT_DIR, 'reports-shared.jpg'), bytes);
   await context.close();
 });
 

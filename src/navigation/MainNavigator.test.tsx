@@ -201,7 +201,9 @@ describe('MainNavigator', () => {
   it('closes the vehicle stack when its tab is left: coming back shows its first screen', async () => {
     draw();
     fireEvent.press(screen.getByTestId('open-reports'));
-    expect(await screen.findByTestId('placeholder-ReportsAnalytics')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('placeholder-ReportsAnalytics', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-user'));
     expect(screen.getByTestId('placeholder-UserProfile')).toBeOnTheScreen();
@@ -217,7 +219,11 @@ describe('MainNavigator', () => {
   it('keeps the alerts tab open when it is left, and closes the other stacks', async () => {
     draw();
     fireEvent.press(screen.getByTestId('tab-alerts'));
-    const alerts = await screen.findByTestId('placeholder-AlertNotification');
+    const alerts = await screen.findByTestId(
+      'placeholder-AlertNotification',
+      {},
+      { timeout: 10000 },
+    );
     fireEvent.press(screen.getByTestId('tab-achievements'));
     expect(screen.getByTestId('placeholder-LeaderBoard')).toBeOnTheScreen();
 

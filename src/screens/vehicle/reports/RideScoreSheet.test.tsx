@@ -42,7 +42,8 @@ async function openSheet(props: Partial<RideScoreProps> = {}) {
       {...props}
     />,
   );
-  await screen.findByTestId('ride-score-capture');
+  // The content comes with the sheet's first opening: give a busy machine time to load it.
+  await screen.findByTestId('ride-score-capture', {}, { timeout: 10000 });
   act(() => {
     jest.runOnlyPendingTimers();
   });

@@ -140,15 +140,23 @@ it('ride modes: one slot per local minute of the window, each the mode the vehic
   const h = harness();
   const before = dayjs();
   await h.run(fetchRideMode, { type: 'ReadRideMode', payload: CHASSIS });
+  const after = dayjs();
   const slots = h.state.rideMode.rideModeData;
   expect(slots.length).toBeGreaterThanOrEqual(300);
   expect(slots.length).toBeLessThanOrEqual(361);
-  const start = before
-    .add(60 - (before.minute() % 60), 'minute')
-    .startOf('hour')
-    .subtract(360, 'minute');
-  expect(slots[0]?.duration).toBe(start.format('HH:mm'));
-  expect(slots.at(-1)?.duration).toBe(dayjs().format('HH:mm'));
+  // Six hours before the next full hour, up to now (the clock may tick over while it runs).
+  const startOf = (t: dayjs.Dayjs) =>
+    t
+      .add(60 - (t.minute() % 60), 'minute')
+      .startOf('hour')
+      .subtract(360, 'minute');
+  expect([startOf(before), startOf(after)].map((t) => t.format('HH:mm'))).toContain(
+    slots[0]?.duration,
+  );
+  const [fh, fm] = slots[0]!.duration.split(':').map(Number) as [number, number];
+  let start = before.hour(fh).minute(fm).second(0).millisecond(0);
+  if (start.isAfter(before)) start = start.subtract(1, 'day');
+  expect([before, after].map((t) => t.format('HH:mm'))).toContain(slots.at(-1)?.duration);
   const profile = server.state.world.profilesOfVehicles.get(CHASSIS)!;
   const times = minuteTimes(
     slots.map((slot) => slot.duration),
