@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppLoader, BottomSheetModal, HelperText } from '@/components';
-import { AppTranslator, DEFAULT_LOCALE, t } from '@/i18n';
+import { AppTranslator, DEFAULT_LOCALE, ensureLocaleTable, t } from '@/i18n';
 import { isIos } from '@/platform/device';
 import { useIsConnected } from '@/platform/network';
 import { getActiveLanguage, setActiveLanguage } from '@/services/settings';
@@ -30,6 +30,7 @@ export function AppContainer({ children, loading }: Props) {
         // read as nothing stored
       }
       if (code) {
+        await ensureLocaleTable(code);
         AppTranslator.locale = code;
       } else {
         void setActiveLanguage(DEFAULT_LOCALE);

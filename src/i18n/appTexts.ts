@@ -42,6 +42,9 @@ const en = {
     exitFullScreen: 'Exit full screen',
     cannotPlay: 'This video cannot be played.',
   },
+  alerts: {
+    clearFailed: 'Could not clear the notifications. Please try again.',
+  },
 };
 
 type AppTexts = typeof en;
@@ -86,6 +89,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'फ़ुल स्क्रीन से बाहर निकलें',
       cannotPlay: 'यह वीडियो नहीं चल सकता।',
     },
+    alerts: {
+      clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
   },
   'kn-IN': {
     common: {
@@ -123,6 +129,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       fullScreen: 'ಪೂರ್ಣ ಪರದೆ',
       exitFullScreen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ಹೊರಬನ್ನಿ',
       cannotPlay: 'ಈ ವೀಡಿಯೊ ಪ್ಲೇ ಆಗುವುದಿಲ್ಲ.',
+    },
+    alerts: {
+      clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     },
   },
   'ml-IN': {
@@ -162,6 +171,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'പൂർണ്ണ സ്ക്രീനിൽ നിന്ന് പുറത്തുകടക്കുക',
       cannotPlay: 'ഈ വീഡിയോ പ്ലേ ചെയ്യാനാവില്ല.',
     },
+    alerts: {
+      clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
   },
   'mr-IN': {
     common: {
@@ -199,6 +211,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       fullScreen: 'पूर्ण स्क्रीन',
       exitFullScreen: 'पूर्ण स्क्रीनमधून बाहेर पडा',
       cannotPlay: 'हा व्हिडिओ चालू शकत नाही.',
+    },
+    alerts: {
+      clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
     },
   },
   'ta-IN': {
@@ -238,6 +253,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'முழுத் திரையிலிருந்து வெளியேறு',
       cannotPlay: 'இந்த வீடியோவை இயக்க முடியாது.',
     },
+    alerts: {
+      clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
   },
   'te-IN': {
     common: {
@@ -274,6 +292,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       fullScreen: 'పూర్తి స్క్రీన్',
       exitFullScreen: 'పూర్తి స్క్రీన్ నుండి బయటకు',
       cannotPlay: 'ఈ వీడియో ప్లే కాదు.',
+    },
+    alerts: {
+      clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
     },
   },
 };

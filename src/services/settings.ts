@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppTranslator } from '@/i18n';
+import { AppTranslator, ensureLocaleTable } from '@/i18n';
 
 /** Settings kept on the phone in plain key-value storage; every value is a text. */
 export const SETTINGS_KEYS = {
@@ -66,7 +66,8 @@ async function writeQuietly(key: string, value: string): Promise<void> {
 }
 
 /**
- * The stored interface language, made the translation locale before it is given. With nothing
+ * The stored interface language, made the translation locale (its table loaded first where
+ * tables load on demand) before it is given. With nothing
  * stored the locale is cleared, so lookups fall back to English; a failed read changes nothing.
  */
 export async function getActiveLanguage(): Promise<string | null> {
@@ -76,6 +77,7 @@ export async function getActiveLanguage(): Promise<string | null> {
   } catch {
     return null;
   }
+  await ensureLocaleTable(code);
   AppTranslator.locale = code ?? '';
   return code || null;
 }
