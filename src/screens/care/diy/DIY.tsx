@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 
 import { DoDIYListing } from './DoDIYListing';
@@ -16,6 +16,7 @@ import { Header } from '@/components/header';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
 import { AppRoutes, type VehicleStackScreenProps } from '@/navigation/routes';
+import { Pager, type PagerHandle } from '@/platform/pager';
 import { diyContent } from '@/services/api/backend';
 import { percentageWidth } from '@/services/utils';
 
@@ -67,6 +68,7 @@ export function DIY({ navigation, route }: VehicleStackScreenProps<'DoItYourself
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
+  const pager = useRef<PagerHandle>(null);
 
   // One request per opening and per retry; the language is the one shown when it starts. A reply
   // that comes after the screen closed, or after a newer request started, is dropped.
@@ -137,7 +139,10 @@ export function DIY({ navigation, route }: VehicleStackScreenProps<'DoItYourself
         <SegmentedTab
           values={tabs.map((tab) => tab.tab)}
           trasactiontoggle={selected}
-          tabPress={setSelected}
+          tabPress={(index) => {
+            setSelected(index);
+            pager.current?.setPage(index);
+          }}
           badges={tabs.map(() => true)}
           icon={tabIcons(current.kind)}
           disablefirstlast
@@ -152,14 +157,21 @@ export function DIY({ navigation, route }: VehicleStackScreenProps<'DoItYourself
           }}
           activeTabStyle={[screenStyles.activeTab, { backgroundColor: current.fill }]}
         />
-        <View style={screenStyles.page} testID={`diy-page-${current.kind}`}>
-          <DoDIYListing
-            key={current.kind}
-            position={current.index}
-            video={current.kind === 'videos'}
-            diy={listOf(content, current.kind)}
-          />
-        </View>
+        <Pager ref={pager} pageMargin={30} style={screenStyles.page} testID="diy-pager">
+          {tabs.map((tab) =>
+            tab.kind === current.kind ? (
+              <View key={tab.kind} style={screenStyles.page} testID={`diy-page-${tab.kind}`}>
+                <DoDIYListing
+                  position={tab.index}
+                  video={tab.kind === 'videos'}
+                  diy={listOf(content, tab.kind)}
+                />
+              </View>
+            ) : (
+              <View key={tab.kind} />
+            ),
+          )}
+        </Pager>
       </View>
     );
   }
