@@ -11,10 +11,13 @@ import { auth } from '@/platform/auth';
 import * as backendApi from '@/services/api/backend';
 import * as dealerApi from '@/services/api/dealer';
 import { drivingDirections } from '@/services/api/directions';
+import * as stationsApi from '@/services/api/stations';
 import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
 import { getDownloadURL } from '@/services/storageLinks';
+import { isSvgText } from '@/services/svgText';
+import { playbackLink } from '@/screens/care/video/playbackLink';
 import {
   clearNotification,
   deleteNotification,
@@ -29,7 +32,11 @@ import {
   fetchRideScore,
   fetchVehicleUsage,
 } from '@/store/tasks/rideStats';
-import { fetchServicesHistory, vehicleLocation } from '@/store/tasks/serviceHistory';
+import {
+  fetchNearByServices,
+  fetchServicesHistory,
+  vehicleLocation,
+} from '@/store/tasks/serviceHistory';
 import { createHarness } from '@/test/sagaHarness';
 import {
   fetchDocuments,
@@ -76,6 +83,7 @@ jest.mock('@/services/config', () => ({
       dealerVendorId: mockEnv.EXPO_PUBLIC_DEALER_VENDOR_ID,
       dealerSubvendorCode: mockEnv.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE,
       defaultAvatar: `${base}/static/avatar.png`,
+      stationsUrl: `${base}/stations/v1/nearby`,
     };
   },
 }));
@@ -400,6 +408,31 @@ describe('dealer service', () => {
   });
 });
 
+describe('vehicle care', () => {
+  it('lists the nearby stations nearest first, with their distances', async () => {
+    const harness = createHarness({ userLocation: { latitude: 12.9716, longitude: 77.5946 } });
+    await harness.run(fetchNearByServices, { type: 'ReadNearByService', payload: {} });
+    const stations = harness.state.nearbyServices!;
+    expect(stations).toHaveLength(12);
+    expect(stations[0]).toMatchObject({ locName: 'Shivajinagar', phoneNo: expect.any(String) });
+    const distances = stations.map((s) => s.dist as number);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it('gives the content of every topic with pictures to draw and videos to play', async () => {
+    const reply = (await backendApi.diyContent('fuse', 'hi')) as {
+      getDiy: {
+        dosDont: { do: { imageUrl?: string }[] };
+        diyVideos: { items: { videoUrl: string }[] };
+      };
+    };
+    const picture = reply.getDiy.dosDont.do.find((tip) => tip.imageUrl)!.imageUrl!;
+    expect(isSvgText(await (await nodeFetch(picture)).text())).toBe(true);
+    const clip = await nodeFetch(playbackLink(reply.getDiy.diyVideos.items[0]!.videoUrl)!);
+    expect(clip.status).toBe(200);
+  });
+});
+
 describe('geofences and the map', () => {
   const form: telematicsApi.GeofenceCreateForm = {
     flag: 'save',
@@ -593,6 +626,15 @@ describe('endpoint modules', () => {
     'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),
     'backend.emergencyContacts': async () =>
       backendFound(await backendApi.emergencyContacts(DEMO_UID)),
+    'backend.diyContent': async () =>
+      expect(await backendApi.diyContent('tyre', 'en')).toMatchObject({
+        getDiy: { dosDont: { do: expect.any(Array) }, diyVideos: { items: expect.any(Array) } },
+      }),
+    'stations.nearbyStations': async () =>
+      hasList(
+        await stationsApi.nearbyStations({ latitude: 12.9716, longitude: 77.5946 }),
+        'stations',
+      ),
     'dealer.dealerLogin': async () => expect(typeof (await dealerApi.dealerLogin())).toBe('string'),
     'dealer.serviceHistory': async () =>
       expect(await dealerApi.serviceHistory(DEMO_CHASSIS[0])).toEqual(expect.any(Array)),
@@ -603,6 +645,7 @@ describe('endpoint modules', () => {
       telematics: telematicsApi,
       backend: backendApi,
       dealer: dealerApi,
+      stations: stationsApi,
     })
       .flatMap(([module, exports]) =>
         Object.entries(exports)

@@ -105,7 +105,9 @@ describe('reading the reply', () => {
       content: {
         dosDont: { do: [{ imageUrl: 'https://p/1.svg', description: 'Do this' }], dont: undefined },
         diyVideos: {
-          items: [{ title: 'T', duration: '00:01:00', videoUrl: undefined, thumbnailUrl: undefined }],
+          items: [
+            { title: 'T', duration: '00:01:00', videoUrl: undefined, thumbnailUrl: undefined },
+          ],
         },
       },
     });

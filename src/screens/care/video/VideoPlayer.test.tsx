@@ -23,10 +23,25 @@ jest.mock('@/store/actions', () => ({
 
 type Listener = (payload: unknown) => void;
 
+interface FakePlayer {
+  playing: boolean;
+  status: string;
+  currentTime: number;
+  duration: number;
+  timeUpdateEventInterval: number;
+  play: jest.Mock;
+  pause: jest.Mock;
+  replay: jest.Mock;
+  seekBy: jest.Mock;
+  release: jest.Mock;
+  addListener: (name: string, listener: Listener) => { remove: () => void };
+  emit: (name: string, payload: unknown) => void;
+}
+
 /** One player per test that keeps its listeners, so that a test can play it. */
-function fakePlayer() {
+function fakePlayer(): FakePlayer {
   const listeners = new Map<string, Set<Listener>>();
-  const player = {
+  const player: FakePlayer = {
     playing: false,
     status: 'idle',
     currentTime: 0,
@@ -40,7 +55,7 @@ function fakePlayer() {
     addListener: (name: string, listener: Listener) => {
       if (!listeners.has(name)) listeners.set(name, new Set());
       listeners.get(name)!.add(listener);
-      return { remove: () => listeners.get(name)!.delete(listener) };
+      return { remove: () => void listeners.get(name)!.delete(listener) };
     },
     emit: (name: string, payload: unknown) => listeners.get(name)?.forEach((l) => l(payload)),
   };
@@ -85,7 +100,10 @@ function open(
   const navigation = { goBack: jest.fn() };
   renderWithProviders(
     <VideoPlayer
-      {...({ navigation, route: { key: 'v', name: 'VideoPlayer', params: { item } } } as never)}
+      {...({
+        navigation,
+        route: { key: 'v', name: 'VideoPlayer', params: { item } },
+      } as unknown as Parameters<typeof VideoPlayer>[0])}
     />,
   );
   return navigation;
