@@ -134,6 +134,13 @@ test('a video plays its direct link, hides the tab bar, and back returns to the 
   await screenshot(page, 'diy-videos-light');
   assert(await tabBarShown(page), 'the tab bar is hidden on the guide');
 
+  // the browser asks for the clip in parts (it seeks within them)
+  const clipReplies: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/fileshare/uc')) {
+      clipReplies.push(`${response.status()} ${response.headers()['content-range'] ?? ''}`);
+    }
+  });
   await shown(page, 'diy-video-0-play').click();
   await shown(page, 'video-player').waitFor({ timeout: 15000 });
   const video = page.locator('video').first();
@@ -158,16 +165,19 @@ test('a video plays its direct link, hides the tab bar, and back returns to the 
   );
   await screenshot(page, 'video-playing');
 
-  // seeking by the bar: the browser asks the share for a part of the clip
-  await shown(page, 'video-surface').click();
-  const ranged = page.waitForRequest(
-    (r) => r.url().includes('/fileshare/uc') && !!r.headers().range,
-    { timeout: 10000 },
+  // seeking by the bar
+  // the controls fade a while after the last touch: a tap beside them brings them back
+  const hidden = await shown(page, 'video-controls').evaluate(
+    (element) => getComputedStyle(element).pointerEvents === 'none',
   );
+  if (hidden) await page.mouse.click(60, 400);
   const bar = await shown(page, 'video-seek').boundingBox();
   assert(bar, 'the seek bar has no box');
   await page.mouse.click(bar.x + bar.width * 0.75, bar.y + bar.height / 2);
-  await ranged;
+  assert(
+    clipReplies.some((reply) => reply.startsWith('206 bytes ')),
+    `the clip was not served in parts: ${clipReplies.join(', ')}`,
+  );
   await page.waitForFunction(
     () => (document.querySelector('video')?.currentTime ?? 0) > 5,
     undefined,
@@ -283,6 +293,21 @@ for (const theme of ['dark', 'light'] as const) {
     await page.waitForTimeout(1000);
     await screenshot(page, `nearby-route-${theme}`);
 
+    // Back closes the detail and stores nothing
+    await shown(page, 'station-1').click();
+    await shown(page, 'station-detail-back').click();
+    await page.getByTestId('station-detail').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Leaving shows the tab bar again; coming back draws the route to the chosen station again.
+    await shown(page, 'header-back').click();
+    await shown(page, 'tab-vehicle').waitFor({ timeout: 10000 });
+    // the vehicle screen as it was left: the manage sheet still up
+    await shown(page, 'tile-2').click();
+    await shown(page, 'service-book').click();
+    await page.locator('path[stroke="hotpink"]').first().waitFor({ timeout: 15000 });
+
+    // The dial button comes last: a headless browser takes no more input once it has been
+    // asked to open a "tel:" address (a phone would open its dialler).
     await shown(page, 'station-1').click();
     await shown(page, 'station-dial').click();
     await page.waitForTimeout(500);
@@ -290,16 +315,6 @@ for (const theme of ['dark', 'light'] as const) {
       opened.length === 1 && /^tel:\+91\d{10}$/.test(opened[0]!),
       `the dial button opened ${JSON.stringify(opened)}`,
     );
-    await shown(page, 'station-detail-back').click();
-    await shown(page, 'header-back').click();
-    await shown(page, 'service-home')
-      .waitFor({ state: 'detached', timeout: 5000 })
-      .catch(() => undefined);
-    await page
-      .getByTestId('tab-vehicle')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 10000 });
     await context.close();
   });
 }

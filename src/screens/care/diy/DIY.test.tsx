@@ -209,7 +209,10 @@ describe('the back actions', () => {
     await act(async () => settle());
     expect(onGoBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.getByTestId('screen-VehicleScreen')).toBeTruthy();
+    // the vehicle screen below, not a second one over the guide
+    expect(
+      screen.getAllByTestId('screen-VehicleScreen', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 
   it("take the phone's back button, which does not leave the app", async () => {

@@ -92,7 +92,8 @@ export function DIY({ navigation, route }: VehicleStackScreenProps<'DoItYourself
 
   const goBack = useCallback(() => {
     onGoBack?.();
-    navigation.navigate(AppRoutes.VehicleScreen);
+    // back to the vehicle screen below (a plain navigate would open a second one over this)
+    navigation.popTo(AppRoutes.VehicleScreen);
   }, [navigation, onGoBack]);
 
   useEffect(() => {

@@ -46,7 +46,11 @@ export function MaintenanceNInspection({
           <HelperText style={topicStyles.heading}>
             {t('maintenanaceNinspection.wishToInspect')}
           </HelperText>
-          <ScrollView contentContainerStyle={topicStyles.grid} testID="inspection-grid">
+          <ScrollView
+            style={topicStyles.scroll}
+            contentContainerStyle={topicStyles.grid}
+            testID="inspection-grid"
+          >
             {topics.map((topic) => (
               <UserAssests
                 key={topic.value}
@@ -74,12 +78,13 @@ export function MaintenanceNInspection({
 }
 
 const topicStyles = StyleSheet.create({
-  page: { flex: 0, height: percentageHeight(70) },
+  page: { flex: 0, height: percentageHeight(70), justifyContent: 'flex-start', paddingTop: 10 },
+  scroll: { flex: 1, width: '100%' },
   heading: { textAlign: 'center', opacity: 0.75, marginBottom: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginRight: '2%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginRight: '2%', marginLeft: '2%' },
   tile: {
     width: '30%',
-    marginHorizontal: '2%',
+    marginHorizontal: '1%',
     marginBottom: 13,
     paddingHorizontal: '1%',
     alignItems: 'center',

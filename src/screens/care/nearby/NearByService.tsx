@@ -170,7 +170,8 @@ const screenStyles = StyleSheet.create({
     marginTop: percentageHeight(6),
     marginBottom: 10,
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // over the sheet's full-screen layers, which would otherwise take its presses
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
   detail: { alignItems: 'center' },
   address: {
     textAlign: 'center',

@@ -54,7 +54,7 @@ export function Tile({ name, distance, onPress, isPressed, isModal, testID }: Ti
       onPress={onPress}
       style={[
         tileStyles.tile,
-        isModal ? tileStyles.modal : null,
+        isModal ? tileStyles.modal : tileStyles.row,
         isPressed ? tileStyles.pressed : null,
       ]}
     >
@@ -83,16 +83,9 @@ export function Tile({ name, distance, onPress, isPressed, isModal, testID }: Ti
 }
 
 const tileStyles = StyleSheet.create({
-  tile: {
-    width: '90%',
-    marginHorizontal: '5%',
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderRadius: 10,
-  },
-  modal: { flexDirection: 'column', justifyContent: 'center', height: undefined },
+  tile: { width: '90%', marginHorizontal: '5%', alignItems: 'center', borderRadius: 10 },
+  row: { height: 70, flexDirection: 'row', justifyContent: 'space-between' },
+  modal: { flexDirection: 'column', justifyContent: 'center', paddingTop: 10 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.2)' },
   icon: {
     width: 50,

@@ -172,6 +172,18 @@ describe('the video player', () => {
     expect(storeShowBottomTabAction).toHaveBeenCalled();
   });
 
+  it('starts once the clip has loaded where playing before could not, and only that once', () => {
+    // the browser's player: a play before its view is there does nothing
+    player.play = jest.fn();
+    open();
+    expect(player.play).toHaveBeenCalledTimes(1);
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.play).toHaveBeenCalledTimes(2);
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.play).toHaveBeenCalledTimes(2);
+  });
+
   it('shows that a link cannot be played once the player says so', () => {
     open();
     act(() => player.emit('statusChange', { status: 'error' }));

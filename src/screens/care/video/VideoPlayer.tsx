@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -75,6 +75,15 @@ export function VideoPlayer({ navigation, route }: VehicleStackScreenProps<'Vide
     bufferedPosition: 0,
   });
   const duration = Number.isFinite(player.duration) ? player.duration : 0;
+
+  // The video starts by itself once it can (the browser's player only plays once its view is
+  // there and the clip has loaded); a pause of the driver's is never undone.
+  const autoStarted = useRef(false);
+  useEffect(() => {
+    if (!source || autoStarted.current || status !== 'readyToPlay') return;
+    autoStarted.current = true;
+    if (!player.playing) player.play();
+  }, [source, status, player]);
 
   const [fullScreen, setFullScreen] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
@@ -159,7 +168,7 @@ export function VideoPlayer({ navigation, route }: VehicleStackScreenProps<'Vide
       <StatusBar hidden />
       <VideoView
         testID="video-view"
-        style={StyleSheet.absoluteFill}
+        style={playerStyles.video}
         player={player as PlayerProp}
         contentFit="contain"
         nativeControls={false}
@@ -244,6 +253,8 @@ export function VideoPlayer({ navigation, route }: VehicleStackScreenProps<'Vide
 
 const playerStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
+  // a size of its own: a browser's video element stays its clip's height without one
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,
