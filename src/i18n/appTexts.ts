@@ -22,6 +22,9 @@ const en = {
     listUnreadable:
       'Your saved transactions could not be read. They are kept as they are; Fresh Start begins a new list.',
   },
+  pocketMechanic: {
+    reportUnavailable: 'Report not available',
+  },
 };
 
 type AppTexts = typeof en;
@@ -46,6 +49,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'आपके सहेजे गए लेन-देन पढ़े नहीं जा सके। वे जैसे थे वैसे रखे गए हैं; फ़्रेश स्टार्ट से नई सूची शुरू होगी।',
     },
+    pocketMechanic: {
+      reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
+    },
   },
   'kn-IN': {
     common: {
@@ -63,6 +69,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಕ್ಯಾಶ್ ಪಾಕೆಟ್ ಓದಲಾಗಲಿಲ್ಲ.',
       listUnreadable:
         'ಉಳಿಸಿದ ವಹಿವಾಟುಗಳನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಅವುಗಳನ್ನು ಹಾಗೆಯೇ ಇಡಲಾಗಿದೆ; ಫ್ರೆಶ್ ಸ್ಟಾರ್ಟ್ ಹೊಸ ಪಟ್ಟಿಯನ್ನು ಆರಂಭಿಸುತ್ತದೆ.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
     },
   },
   'ml-IN': {
@@ -82,6 +91,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'സേവ് ചെയ്ത ഇടപാടുകൾ വായിക്കാനായില്ല. അവ അതേപടി സൂക്ഷിച്ചിരിക്കുന്നു; ഫ്രഷ് സ്റ്റാർട്ട് പുതിയ പട്ടിക തുടങ്ങും.',
     },
+    pocketMechanic: {
+      reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
+    },
   },
   'mr-IN': {
     common: {
@@ -99,6 +111,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'या फोनवरील कॅश पॉकेट वाचता आले नाही.',
       listUnreadable:
         'जतन केलेले व्यवहार वाचता आले नाहीत. ते जसे होते तसे ठेवले आहेत; फ्रेश स्टार्टने नवी यादी सुरू होईल.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'अहवाल उपलब्ध नाही',
     },
   },
   'ta-IN': {
@@ -118,6 +133,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'சேமித்த பரிவர்த்தனைகளைப் படிக்க முடியவில்லை. அவை அப்படியே வைக்கப்பட்டுள்ளன; ஃப்ரெஷ் ஸ்டார்ட் புதிய பட்டியலைத் தொடங்கும்.',
     },
+    pocketMechanic: {
+      reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
+    },
   },
   'te-IN': {
     common: {
@@ -134,6 +152,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       amountTooLarge: 'ఈ మొత్తం చాలా పెద్దది',
       readFailed: 'ఈ ఫోన్‌లో క్యాష్ పాకెట్‌ను చదవలేకపోయాం.',
       listUnreadable: 'సేవ్ చేసిన లావాదేవీలను చదవలేకపోయాం. అవి అలాగే ఉంచబడ్డాయి; ఫ్రెష్ స్టార్ట్ కొత్త జాబితాను ప్రారంభిస్తుంది.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'నివేదిక అందుబాటులో లేదు',
     },
   },
 };

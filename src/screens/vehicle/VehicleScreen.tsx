@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -51,10 +51,12 @@ export interface SecuritySheetFlags {
   setShowSpeedLimit: (show: boolean) => void;
 }
 
-/** Where the servicing sheets hang; they are not drawn yet. */
-function ServicingSheets(_flags: ServicingSheetFlags) {
-  return null;
-}
+/** The servicing sheets: their code loads the first time one of them opens. */
+const ServicingMaintenance = React.lazy(() =>
+  import('@/screens/care/servicing/ServicingMaintenance').then((m) => ({
+    default: m.ServicingMaintenance,
+  })),
+);
 
 /** Where the security sheets hang; they are not drawn yet. */
 function SecuritySheets(_flags: SecuritySheetFlags) {
@@ -148,17 +150,21 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
 
   return (
     <GestureHandlerRootView style={styles.container1}>
-      <ServicingSheets
-        navigate={navigate}
-        showServicing={showServicing}
-        setShowServicing={setShowServicing}
-        serviceClander={serviceClander}
-        SetserviceClander={SetserviceClander}
-        showSearch={showSearch}
-        setShowSearch={setShowSearch}
-        showExterior={showExterior}
-        setShowExterior={setShowExterior}
-      />
+      {showServicing || serviceClander || showSearch || showExterior ? (
+        <Suspense fallback={null}>
+          <ServicingMaintenance
+            navigate={navigate}
+            showServicing={showServicing}
+            setShowServicing={setShowServicing}
+            serviceClander={serviceClander}
+            SetserviceClander={SetserviceClander}
+            showSearch={showSearch}
+            setShowSearch={setShowSearch}
+            showExterior={showExterior}
+            setShowExterior={setShowExterior}
+          />
+        </Suspense>
+      ) : null}
       <SecuritySheets
         navigate={navigate}
         showSecurity={showSecurity}
