@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { takeScreenShot } from './exportScan';
 
@@ -9,7 +9,10 @@ import { t } from '@/i18n';
 import type { PocketMechanicStackScreenProps } from '@/navigation/routes';
 import type { DiagnosticParam } from '@/store/types';
 
-/** A numbered list of diagnostic faults, each with its parameter and what the vehicle says. */
+/**
+ * A numbered list of diagnostic faults, each with its parameter and what the vehicle says; the
+ * header scrolls with the rows.
+ */
 export function ViewFaults({ navigation, route }: PocketMechanicStackScreenProps<'ViewFaults'>) {
   const faults: readonly DiagnosticParam[] = Array.isArray(route.params?.item)
     ? route.params.item
@@ -37,14 +40,10 @@ export function ViewFaults({ navigation, route }: PocketMechanicStackScreenProps
 
   return (
     <Container disableScroll>
-      <FlatList
-        testID="faults-list"
-        style={listStyles.list}
-        data={faults as DiagnosticParam[]}
-        keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={head}
-        renderItem={({ item, index }) => (
-          <View style={listStyles.row} testID={`fault-row-${index}`}>
+      <ScrollView testID="faults-list" style={listStyles.list}>
+        {head}
+        {faults.map((item, index) => (
+          <View key={index} style={listStyles.row} testID={`fault-row-${index}`}>
             <HelperText style={listStyles.position}>{index + 1}</HelperText>
             <View style={listStyles.text}>
               <HelperText style={listStyles.name}>{item?.paramName}</HelperText>
@@ -53,8 +52,8 @@ export function ViewFaults({ navigation, route }: PocketMechanicStackScreenProps
               ) : null}
             </View>
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </Container>
   );
 }
