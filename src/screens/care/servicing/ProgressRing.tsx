@@ -33,8 +33,10 @@ export function ProgressRing({
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       style={[ringStyles.box, { width: size, height: size }]}
     >
       <Svg width={size} height={size} style={ringStyles.drawing}>

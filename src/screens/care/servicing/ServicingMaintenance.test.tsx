@@ -82,7 +82,7 @@ function draw(history: ServiceHistoryRecord[] | undefined, initial: Partial<Flag
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.props.children;
-const ringValue = (id: string) => screen.getByTestId(id).props.accessibilityValue.now;
+const ringValue = (id: string) => screen.getByTestId(id).props['aria-valuenow'];
 
 beforeEach(() => {
   jest.clearAllMocks();
