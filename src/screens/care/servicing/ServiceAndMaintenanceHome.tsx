@@ -16,6 +16,7 @@ import { t } from '@/i18n';
 import { AppRoutes } from '@/navigation/routes';
 import { isIos } from '@/platform/device';
 import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
+import { styles as vehicleStyles } from '@/screens/vehicle/vehicleScreenStyles';
 import { moderateScale, percentageWidth, textOverFlow } from '@/services/utils';
 import { selectServiceHistory, useAppSelector } from '@/store/selectors';
 
@@ -160,12 +161,5 @@ const homeStyles = StyleSheet.create({
   guidedText: { opacity: 0.75, flexShrink: 1 },
   chevron: { transform: [{ rotate: '180deg' }] },
   // the vehicle screen's row of sheet buttons, widened to the whole sheet
-  buttons: {
-    width: '100%',
-    paddingHorizontal: '5%',
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  buttons: { ...vehicleStyles.bottomsheetstyle, width: '100%', paddingHorizontal: '5%' },
 });

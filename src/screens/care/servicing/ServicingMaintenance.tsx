@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import { ExteriorMaintenance } from './ExteriorMaintenance';
 import { ServiceAndMaintenanceHome } from './ServiceAndMaintenanceHome';
@@ -38,14 +38,12 @@ export function ServicingMaintenance(flags: ServicingSheetFlags) {
         setShowExterior={setShowExterior}
       />
       {InspectionTopicsSheet ? (
-        <Suspense fallback={null}>
-          <InspectionTopicsSheet
-            setShowServicing={setShowServicing}
-            showSearch={showSearch}
-            setShowSearch={setShowSearch}
-            navigate={navigate}
-          />
-        </Suspense>
+        <InspectionTopicsSheet
+          setShowServicing={setShowServicing}
+          showSearch={showSearch}
+          setShowSearch={setShowSearch}
+          navigate={navigate}
+        />
       ) : null}
       <ServiceClander SetserviceClander={SetserviceClander} serviceClander={serviceClander} />
     </>

@@ -1,11 +1,12 @@
 /**
  * Sheets of the servicing holder that other screens' code brings along. Each slot is a component
- * loaded on first draw, or null while there is none; the holder draws a slot only when it is set.
+ * whose code loads on its first draw, or null while there is none; the holder draws a slot only
+ * when it is set. The inspection-topics sheet fills `InspectionTopicsSheet`, e.g.
  *
- * The inspection-topics sheet fills `InspectionTopicsSheet`, e.g.
+ *   export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent('MaintenanceNInspection',
+ *     () => import('./MaintenanceNInspection').then((m) => m.MaintenanceNInspection));
  *
- *   export const InspectionTopicsSheet: InspectionTopicsSlot = React.lazy(() =>
- *     import('./MaintenanceNInspection').then((m) => ({ default: m.MaintenanceNInspection })));
+ * (`lazyComponent` of `@/navigation/lazyScreen`: nothing shows until the code is there.)
  */
 import type React from 'react';
 
