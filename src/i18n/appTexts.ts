@@ -22,6 +22,15 @@ const en = {
     listUnreadable:
       'Your saved transactions could not be read. They are kept as they are; Fresh Start begins a new list.',
   },
+  geofences: {
+    listFailed: 'Could not load the geofences.',
+    assignFailed: 'Could not change the geofence. It is back as it was.',
+    saveFailed: 'Could not save the geofence. Please try again.',
+    deleteFailed: 'Could not delete the geofence. Please try again.',
+    unreadableShape: 'The shape of this geofence could not be read. Draw it again before saving.',
+    tooFewPoints: 'A polygon needs at least three different points.',
+    nameTooLong: 'Name should be at most 50 characters.',
+  },
   pocketMechanic: {
     reportUnavailable: 'Report not available',
   },
@@ -49,6 +58,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'आपके सहेजे गए लेन-देन पढ़े नहीं जा सके। वे जैसे थे वैसे रखे गए हैं; फ़्रेश स्टार्ट से नई सूची शुरू होगी।',
     },
+    geofences: {
+      listFailed: 'जियोफ़ेंस लोड नहीं हो सके।',
+      assignFailed: 'जियोफ़ेंस बदला नहीं जा सका। वह पहले जैसा है।',
+      saveFailed: 'जियोफ़ेंस सेव नहीं हो सका। कृपया फिर से कोशिश करें।',
+      deleteFailed: 'जियोफ़ेंस हटाया नहीं जा सका। कृपया फिर से कोशिश करें।',
+      unreadableShape: 'इस जियोफ़ेंस का आकार पढ़ा नहीं जा सका। सेव करने से पहले इसे फिर से बनाएँ।',
+      tooFewPoints: 'पॉलीगॉन के लिए कम से कम तीन अलग बिंदु चाहिए।',
+      nameTooLong: 'नाम 50 अक्षरों से ज़्यादा नहीं होना चाहिए।',
+    },
     pocketMechanic: {
       reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
     },
@@ -69,6 +87,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಕ್ಯಾಶ್ ಪಾಕೆಟ್ ಓದಲಾಗಲಿಲ್ಲ.',
       listUnreadable:
         'ಉಳಿಸಿದ ವಹಿವಾಟುಗಳನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಅವುಗಳನ್ನು ಹಾಗೆಯೇ ಇಡಲಾಗಿದೆ; ಫ್ರೆಶ್ ಸ್ಟಾರ್ಟ್ ಹೊಸ ಪಟ್ಟಿಯನ್ನು ಆರಂಭಿಸುತ್ತದೆ.',
+    },
+    geofences: {
+      listFailed: 'ಜಿಯೋಫೆನ್ಸ್‌ಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
+      assignFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಬದಲಿಸಲಾಗಲಿಲ್ಲ. ಅದು ಮೊದಲಿನಂತೆಯೇ ಇದೆ.',
+      saveFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಉಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+      deleteFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಅಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+      unreadableShape: 'ಈ ಜಿಯೋಫೆನ್ಸ್‌ನ ಆಕಾರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಉಳಿಸುವ ಮೊದಲು ಮತ್ತೆ ಬರೆಯಿರಿ.',
+      tooFewPoints: 'ಬಹುಭುಜಕ್ಕೆ ಕನಿಷ್ಠ ಮೂರು ಬೇರೆ ಬಿಂದುಗಳು ಬೇಕು.',
+      nameTooLong: 'ಹೆಸರು 50 ಅಕ್ಷರಗಳನ್ನು ಮೀರಬಾರದು.',
     },
     pocketMechanic: {
       reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
@@ -91,6 +118,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'സേവ് ചെയ്ത ഇടപാടുകൾ വായിക്കാനായില്ല. അവ അതേപടി സൂക്ഷിച്ചിരിക്കുന്നു; ഫ്രഷ് സ്റ്റാർട്ട് പുതിയ പട്ടിക തുടങ്ങും.',
     },
+    geofences: {
+      listFailed: 'ജിയോഫെൻസുകൾ ലോഡ് ചെയ്യാനായില്ല.',
+      assignFailed: 'ജിയോഫെൻസ് മാറ്റാനായില്ല. അത് പഴയതുപോലെയാണ്.',
+      saveFailed: 'ജിയോഫെൻസ് സേവ് ചെയ്യാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+      deleteFailed: 'ജിയോഫെൻസ് ഇല്ലാതാക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+      unreadableShape: 'ഈ ജിയോഫെൻസിന്റെ ആകൃതി വായിക്കാനായില്ല. സേവ് ചെയ്യുന്നതിന് മുമ്പ് വീണ്ടും വരയ്ക്കുക.',
+      tooFewPoints: 'ബഹുഭുജത്തിന് കുറഞ്ഞത് മൂന്ന് വ്യത്യസ്ത പോയിന്റുകൾ വേണം.',
+      nameTooLong: 'പേര് 50 അക്ഷരങ്ങളിൽ കൂടരുത്.',
+    },
     pocketMechanic: {
       reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
     },
@@ -111,6 +147,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'या फोनवरील कॅश पॉकेट वाचता आले नाही.',
       listUnreadable:
         'जतन केलेले व्यवहार वाचता आले नाहीत. ते जसे होते तसे ठेवले आहेत; फ्रेश स्टार्टने नवी यादी सुरू होईल.',
+    },
+    geofences: {
+      listFailed: 'जिओफेन्स लोड झाले नाहीत.',
+      assignFailed: 'जिओफेन्स बदलता आला नाही. तो पूर्वीसारखाच आहे.',
+      saveFailed: 'जिओफेन्स सेव्ह झाला नाही. कृपया पुन्हा प्रयत्न करा.',
+      deleteFailed: 'जिओफेन्स हटवता आला नाही. कृपया पुन्हा प्रयत्न करा.',
+      unreadableShape: 'या जिओफेन्सचा आकार वाचता आला नाही. सेव्ह करण्यापूर्वी तो पुन्हा काढा.',
+      tooFewPoints: 'बहुभुजासाठी किमान तीन वेगळे बिंदू हवेत.',
+      nameTooLong: 'नाव 50 अक्षरांपेक्षा जास्त नसावे.',
     },
     pocketMechanic: {
       reportUnavailable: 'अहवाल उपलब्ध नाही',
@@ -133,6 +178,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'சேமித்த பரிவர்த்தனைகளைப் படிக்க முடியவில்லை. அவை அப்படியே வைக்கப்பட்டுள்ளன; ஃப்ரெஷ் ஸ்டார்ட் புதிய பட்டியலைத் தொடங்கும்.',
     },
+    geofences: {
+      listFailed: 'ஜியோஃபென்ஸ்களை ஏற்ற முடியவில்லை.',
+      assignFailed: 'ஜியோஃபென்ஸை மாற்ற முடியவில்லை. அது முன்பு இருந்தபடியே உள்ளது.',
+      saveFailed: 'ஜியோஃபென்ஸைச் சேமிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+      deleteFailed: 'ஜியோஃபென்ஸை நீக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+      unreadableShape: 'இந்த ஜியோஃபென்ஸின் வடிவத்தைப் படிக்க முடியவில்லை. சேமிக்கும் முன் மீண்டும் வரையவும்.',
+      tooFewPoints: 'பலகோணத்திற்கு குறைந்தது மூன்று வெவ்வேறு புள்ளிகள் தேவை.',
+      nameTooLong: 'பெயர் 50 எழுத்துகளுக்கு மேல் இருக்கக்கூடாது.',
+    },
     pocketMechanic: {
       reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
     },
@@ -152,6 +206,15 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       amountTooLarge: 'ఈ మొత్తం చాలా పెద్దది',
       readFailed: 'ఈ ఫోన్‌లో క్యాష్ పాకెట్‌ను చదవలేకపోయాం.',
       listUnreadable: 'సేవ్ చేసిన లావాదేవీలను చదవలేకపోయాం. అవి అలాగే ఉంచబడ్డాయి; ఫ్రెష్ స్టార్ట్ కొత్త జాబితాను ప్రారంభిస్తుంది.',
+    },
+    geofences: {
+      listFailed: 'జియోఫెన్స్‌లు లోడ్ కాలేదు.',
+      assignFailed: 'జియోఫెన్స్‌ను మార్చలేకపోయాం. అది ముందులాగే ఉంది.',
+      saveFailed: 'జియోఫెన్స్ సేవ్ కాలేదు. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+      deleteFailed: 'జియోఫెన్స్‌ను తొలగించలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+      unreadableShape: 'ఈ జియోఫెన్స్ ఆకారాన్ని చదవలేకపోయాం. సేవ్ చేసే ముందు మళ్ళీ గీయండి.',
+      tooFewPoints: 'బహుభుజికి కనీసం మూడు వేర్వేరు బిందువులు కావాలి.',
+      nameTooLong: 'పేరు 50 అక్షరాలకు మించకూడదు.',
     },
     pocketMechanic: {
       reportUnavailable: 'నివేదిక అందుబాటులో లేదు',

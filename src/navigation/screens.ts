@@ -11,8 +11,12 @@ type Screen = React.ComponentType<any>;
 export const screens = {
   // vehicle tab
   VehicleScreen,
-  GeoFences: makePlaceholder('GeoFences'),
-  CreateGeofence: makePlaceholder('CreateGeofence'),
+  GeoFences: lazyScreen('GeoFences', () =>
+    import('@/screens/vehicle/geofences/GeoFences').then((m) => m.GeoFences),
+  ),
+  CreateGeofence: lazyScreen('CreateGeofence', () =>
+    import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
+  ),
   PocketMechanic: lazyScreen('PocketMechanic', () =>
     import('@/screens/care/pocketMechanic/PocketMechanic').then((m) => m.PocketMechanic),
   ),
@@ -26,7 +30,9 @@ export const screens = {
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
   ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
-  LocationNavigation: makePlaceholder('LocationNavigation'),
+  LocationNavigation: lazyScreen('LocationNavigation', () =>
+    import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),
+  ),
   AlertNotification: makePlaceholder('AlertNotification'),
   // user tab
   // until the profile page comes: a plain list of the records screens and the two choosers

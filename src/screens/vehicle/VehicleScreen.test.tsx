@@ -193,7 +193,7 @@ describe('manage-vehicle sheet', () => {
     expect(toast.long).not.toHaveBeenCalled();
   });
 
-  it('opens nothing from the security tile yet, and asks for no vehicle', async () => {
+  it('opens no screen from the security tile, and asks for no vehicle', async () => {
     await drawScreen([storeVehicle(VEHICLE)]);
     fireEvent.press(screen.getByTestId('tile-0'));
     expect(navigate).not.toHaveBeenCalled();
