@@ -195,7 +195,7 @@ describe('manage-vehicle sheet', () => {
 
   it('opens no screen from the security tile, and asks for no vehicle', async () => {
     await drawScreen([storeVehicle(VEHICLE)]);
-    fireEvent.press(screen.getByTestId('tile-0'));
+    await act(async () => fireEvent.press(screen.getByTestId('tile-0')));
     expect(navigate).not.toHaveBeenCalled();
     expect(toast.long).not.toHaveBeenCalled();
   });
