@@ -31,6 +31,9 @@ const en = {
     tooFewPoints: 'A polygon needs at least three different points.',
     nameTooLong: 'Name should be at most 50 characters.',
   },
+  alerts: {
+    clearFailed: 'Could not clear the notifications. Please try again.',
+  },
   pocketMechanic: {
     reportUnavailable: 'Report not available',
   },
@@ -67,6 +70,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'पॉलीगॉन के लिए कम से कम तीन अलग बिंदु चाहिए।',
       nameTooLong: 'नाम 50 अक्षरों से ज़्यादा नहीं होना चाहिए।',
     },
+    alerts: {
+      clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
     pocketMechanic: {
       reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
     },
@@ -96,6 +102,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ಈ ಜಿಯೋಫೆನ್ಸ್‌ನ ಆಕಾರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಉಳಿಸುವ ಮೊದಲು ಮತ್ತೆ ಬರೆಯಿರಿ.',
       tooFewPoints: 'ಬಹುಭುಜಕ್ಕೆ ಕನಿಷ್ಠ ಮೂರು ಬೇರೆ ಬಿಂದುಗಳು ಬೇಕು.',
       nameTooLong: 'ಹೆಸರು 50 ಅಕ್ಷರಗಳನ್ನು ಮೀರಬಾರದು.',
+    },
+    alerts: {
+      clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     },
     pocketMechanic: {
       reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
@@ -127,6 +136,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'ബഹുഭുജത്തിന് കുറഞ്ഞത് മൂന്ന് വ്യത്യസ്ത പോയിന്റുകൾ വേണം.',
       nameTooLong: 'പേര് 50 അക്ഷരങ്ങളിൽ കൂടരുത്.',
     },
+    alerts: {
+      clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
     pocketMechanic: {
       reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
     },
@@ -156,6 +168,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'या जिओफेन्सचा आकार वाचता आला नाही. सेव्ह करण्यापूर्वी तो पुन्हा काढा.',
       tooFewPoints: 'बहुभुजासाठी किमान तीन वेगळे बिंदू हवेत.',
       nameTooLong: 'नाव 50 अक्षरांपेक्षा जास्त नसावे.',
+    },
+    alerts: {
+      clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
     },
     pocketMechanic: {
       reportUnavailable: 'अहवाल उपलब्ध नाही',
@@ -187,6 +202,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'பலகோணத்திற்கு குறைந்தது மூன்று வெவ்வேறு புள்ளிகள் தேவை.',
       nameTooLong: 'பெயர் 50 எழுத்துகளுக்கு மேல் இருக்கக்கூடாது.',
     },
+    alerts: {
+      clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
     pocketMechanic: {
       reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
     },
@@ -215,6 +233,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ఈ జియోఫెన్స్ ఆకారాన్ని చదవలేకపోయాం. సేవ్ చేసే ముందు మళ్ళీ గీయండి.',
       tooFewPoints: 'బహుభుజికి కనీసం మూడు వేర్వేరు బిందువులు కావాలి.',
       nameTooLong: 'పేరు 50 అక్షరాలకు మించకూడదు.',
+    },
+    alerts: {
+      clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
     },
     pocketMechanic: {
       reportUnavailable: 'నివేదిక అందుబాటులో లేదు',

@@ -29,11 +29,15 @@ export const screens = {
   NearByService: makePlaceholder('NearByService'),
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
-  ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
+  ReportsAnalytics: lazyScreen('ReportsAnalytics', () =>
+    import('@/screens/vehicle/reports/ReportsAnalytics').then((m) => m.ReportsAnalytics),
+  ),
   LocationNavigation: lazyScreen('LocationNavigation', () =>
     import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),
   ),
-  AlertNotification: makePlaceholder('AlertNotification'),
+  AlertNotification: lazyScreen('AlertNotification', () =>
+    import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
+  ),
   // user tab
   // until the profile page comes: a plain list of the records screens and the two choosers
   UserProfile: lazyScreen('UserProfile', () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { takeScreenShot } from './exportScan';
+import { takeScreenShot } from '@/screens/vehicle/reports/share';
 import { Scanning } from './Scanning';
 
 import { requestFailure, requestTelematic } from '@/services/http';
@@ -12,7 +12,7 @@ import { fakeVehicle, renderWithProviders } from '@/test';
 import { BATTERY_TEMPERATURE_FAULT, reportWithFaults } from '../../../../dev-services/src/seed';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
-jest.mock('./exportScan', () => ({ takeScreenShot: jest.fn() }));
+jest.mock('@/screens/vehicle/reports/share', () => ({ takeScreenShot: jest.fn() }));
 
 const ONE_FAULT = reportWithFaults([BATTERY_TEMPERATURE_FAULT]);
 const THREE_MOTOR_FAULTS = reportWithFaults([

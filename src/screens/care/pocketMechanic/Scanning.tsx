@@ -9,7 +9,7 @@ import {
   type DiagnosticGroup,
 } from './diagnostics';
 import { DignosticItem } from './DignosticItem';
-import { takeScreenShot } from './exportScan';
+import { takeScreenShot } from '@/screens/vehicle/reports/share';
 import { SvgCircleCheck, SvgHexagon, SvgVechileRadiantBackground } from './icons';
 import {
   SCAN_START,

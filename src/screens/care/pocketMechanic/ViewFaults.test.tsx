@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { takeScreenShot } from './exportScan';
+import { takeScreenShot } from '@/screens/vehicle/reports/share';
 import { ViewFaults } from './ViewFaults';
 
 import { renderWithProviders } from '@/test';
 import type { DiagnosticParam } from '@/store/types';
 
-jest.mock('./exportScan', () => ({ takeScreenShot: jest.fn() }));
+jest.mock('@/screens/vehicle/reports/share', () => ({ takeScreenShot: jest.fn() }));
 
 function draw(item: DiagnosticParam[] | undefined) {
   const props = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { takeScreenShot } from './exportScan';
+import { takeScreenShot } from '@/screens/vehicle/reports/share';
 
 import { Container, HelperText, SvgDoc } from '@/components';
 import { Header } from '@/components/header';
