@@ -1,8 +1,9 @@
 /* The pocket mechanic's scan and its report, and the servicing sheets, against the stand-ins. */
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, assert, control, screenshot, test } from '../harness';
+import { BASE_URL, OUT_DIR, assert, control, screenshot, test } from '../harness';
 import { signInAsDemoDriver } from '../flows';
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
 
@@ -133,7 +134,8 @@ for (const theme of ['dark', 'light'] as const) {
     // export of the stopped scan: a JPEG of the screen
     const download = page.waitForEvent('download', { timeout: 15000 });
     await shown(page, 'scan-export').click();
-    const file = await (await download).path();
+    const file = path.join(OUT_DIR, `scan-export-${theme}.jpg`);
+    await (await download).saveAs(file);
     const bytes = readFileSync(file);
     assert(bytes.length > 1000, `the export is ${bytes.length} bytes`);
     assert(bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff, 'the export is no JPEG');
