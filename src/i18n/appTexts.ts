@@ -34,6 +34,9 @@ const en = {
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
   },
+  pocketMechanic: {
+    reportUnavailable: 'Report not available',
+  },
 };
 
 type AppTexts = typeof en;
@@ -70,6 +73,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
     },
+    pocketMechanic: {
+      reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
+    },
   },
   'kn-IN': {
     common: {
@@ -99,6 +105,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
     },
   },
   'ml-IN': {
@@ -130,6 +139,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
+    pocketMechanic: {
+      reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
+    },
   },
   'mr-IN': {
     common: {
@@ -159,6 +171,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'अहवाल उपलब्ध नाही',
     },
   },
   'ta-IN': {
@@ -190,6 +205,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
+    pocketMechanic: {
+      reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
+    },
   },
   'te-IN': {
     common: {
@@ -218,6 +236,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'నివేదిక అందుబాటులో లేదు',
     },
   },
 };

@@ -17,9 +17,15 @@ export const screens = {
   CreateGeofence: lazyScreen('CreateGeofence', () =>
     import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
   ),
-  PocketMechanic: makePlaceholder('PocketMechanic'),
-  Scanning: makePlaceholder('Scanning'),
-  ViewFaults: makePlaceholder('ViewFaults'),
+  PocketMechanic: lazyScreen('PocketMechanic', () =>
+    import('@/screens/care/pocketMechanic/PocketMechanic').then((m) => m.PocketMechanic),
+  ),
+  Scanning: lazyScreen('Scanning', () =>
+    import('@/screens/care/pocketMechanic/Scanning').then((m) => m.Scanning),
+  ),
+  ViewFaults: lazyScreen('ViewFaults', () =>
+    import('@/screens/care/pocketMechanic/ViewFaults').then((m) => m.ViewFaults),
+  ),
   NearByService: makePlaceholder('NearByService'),
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
