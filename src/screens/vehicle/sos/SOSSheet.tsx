@@ -75,7 +75,9 @@ function Headline({ headline }: { headline: SosHeadline }) {
     return (
       <View style={sheetStyles.headline} testID="sos-not-sent">
         <SvgAlertOctagon width={60} height={60} />
-        <HelperText style={[sheetStyles.big, sheetStyles.failed]}>{tApp('sos.notSent')}</HelperText>
+        <HelperText style={[sheetStyles.big, sheetStyles.failedHeadline]}>
+          {tApp('sos.notSent')}
+        </HelperText>
       </View>
     );
   }
@@ -309,9 +311,11 @@ const sheetStyles = StyleSheet.create({
   sendingOver: { opacity: 0.5, textAlign: 'center' },
   big: { fontWeight: 'bold', fontSize: 40, textAlign: 'center' },
   failed: { color: RED, opacity: 1 },
+  failedHeadline: { color: RED, opacity: 1, fontSize: 32 },
   bar: {
     width: '85%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: RED,
@@ -320,7 +324,7 @@ const sheetStyles = StyleSheet.create({
     marginTop: 20,
   },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 20 },
-  barText: { textAlign: 'center' },
+  barText: { textAlign: 'center', marginHorizontal: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
