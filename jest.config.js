@@ -11,7 +11,6 @@ const through = [
   '@react-native-community/.*',
   '@react-native-masked-view/.*',
   'react-native-svg',
-  'react-native-element-dropdown',
   'immer',
   'react-redux',
   '@reduxjs/toolkit',

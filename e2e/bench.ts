@@ -68,7 +68,11 @@ interface Sample {
   jsGzip: number;
 }
 
-/** One cold start: time from `goto` to `ready` showing, and the JS loaded by then. */
+/**
+ * One cold start, timed in the page's own clock: from the start of navigation to the moment the
+ * element `ready` is in the page, and the JavaScript that had arrived by then (decoded and as
+ * sent, from the page's resource timing).
+ */
 async function coldStart(
   browser: Browser,
   url: string,
@@ -77,30 +81,34 @@ async function coldStart(
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page: Page = await context.newPage();
-  const scripts: Promise<{ raw: number; gzip: number; done: number }>[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.resourceType() !== 'script') return;
-    const done = performance.now();
-    scripts.push(
-      (async () => {
-        const response = await request.response();
-        const raw = (await response?.body())?.length ?? 0;
-        const sizes = await request.sizes();
-        return { raw, gzip: sizes.responseBodySize, done };
-      })(),
-    );
-  });
-  const started = performance.now();
+  // Checked every frame: the first frame in which the element is there and seen (no ancestor
+  // hidden or transparent). A text, not a function: the TypeScript runner would wrap a function
+  // in helpers the page lacks.
+  await page.addInitScript(`
+    (function watch() {
+      const el = document.querySelector('[data-testid="${ready}"]');
+      if (el && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+        window.__readyAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    })();
+  `);
   await page.goto(url);
-  await page.getByTestId(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
-  const shown = performance.now();
-  const loaded = (await Promise.all(scripts)).filter((s) => s.done <= shown);
+  await page.waitForFunction('window.__readyAt !== undefined', undefined, { timeout: 30_000 });
+  const sample = await page.evaluate(() => {
+    const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
+    const scripts = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= readyAt);
+    return {
+      ms: readyAt,
+      jsRaw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      jsGzip: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    };
+  });
   await context.close();
-  return {
-    ms: shown - started,
-    jsRaw: loaded.reduce((sum, s) => sum + s.raw, 0),
-    jsGzip: loaded.reduce((sum, s) => sum + s.gzip, 0),
-  };
+  return sample;
 }
 
 const median = (values: number[]) => {

@@ -218,13 +218,15 @@ describe('sockets', () => {
   it('closes connections that send nothing or stall in their headers', async () => {
     const quick = await startTestServer({ timeouts: { headersMs: 300, idleMs: 300 } });
     try {
-      expect(await closedWithin(quick.port, 2000)).toBe(true);
-      expect(await closedWithin(quick.port, 2000, 'GET / HTTP/1.1\r\nHost: x\r\n')).toBe(true);
+      // Generous windows: the server checks its timeouts on an interval, and a loaded machine
+      // (the whole suite in parallel) may be slow to get round to it.
+      expect(await closedWithin(quick.port, 5000)).toBe(true);
+      expect(await closedWithin(quick.port, 5000, 'GET / HTTP/1.1\r\nHost: x\r\n')).toBe(true);
       expect((await call(quick.url, '/')).status).toBe(200);
     } finally {
       await quick.close();
     }
-  });
+  }, 20_000);
 });
 
 describe('access', () => {

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { mockNetwork } from '@/test/network';
 
+import { App } from './App';
 import { checkForUpdate } from './checkForUpdate';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
 
@@ -201,6 +203,22 @@ describe('the theme step', () => {
     expect(theme().themeName).toBe('light');
     dispatch(ActionTypes.Store_CurrentLanguage, 'தமிழ்');
     await waitFor(() => expect(theme().themeName).toBe('dark'));
+  });
+
+  it('keeps the splash up until the fonts are ready as well as the theme', async () => {
+    const view = render(
+      <Provider store={appStore}>
+        <App fontsReady={false} />
+      </Provider>,
+    );
+    await screen.findByTestId('page-First');
+    expect(splash.hide).not.toHaveBeenCalled();
+    view.rerender(
+      <Provider store={appStore}>
+        <App fontsReady />
+      </Provider>,
+    );
+    await waitFor(() => expect(splash.hide).toHaveBeenCalledTimes(1));
   });
 
   it('still hides the splash and drops the loader when the stored theme cannot be read', async () => {

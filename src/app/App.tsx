@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -16,6 +15,7 @@ import { InPageBanner } from './InPageBanner';
 
 import { ErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { linking } from '@/navigation/linking';
+import { GestureRoot } from '@/platform/gestures';
 import { analytics } from '@/platform/analytics';
 import { useIsConnected } from '@/platform/network';
 import { splash } from '@/platform/splash';
@@ -25,9 +25,15 @@ import { getTheme } from '@/services/settings';
 import { navigationThemeOf, storeSetThemeAction } from '@/store/theme';
 import type { StoreState } from '@/store/types';
 
+export interface AppProps {
+  /** The shipped fonts are loaded (or given up on): until then nothing is shown. Default true. */
+  fontsReady?: boolean;
+}
+
 /** Applies the stored theme, follows the network, logs screen views and holds the navigation. */
-export function App() {
+export function App({ fontsReady = true }: AppProps) {
   const [loading, setLoading] = useState(true);
+  const [themeStepDone, setThemeStepDone] = useState(false);
   const lastRoute = useRef<string | undefined>(undefined);
   const navigationRef = useNavigationContainerRef();
   const connected = useIsConnected();
@@ -49,11 +55,15 @@ export function App() {
       } catch {
         // keep the palette the store already has
       } finally {
-        splash.hide();
+        setThemeStepDone(true);
         setLoading(false);
       }
     })();
   }, [systemDark, connected, currentLanguage]);
+
+  useEffect(() => {
+    if (fontsReady && themeStepDone) splash.hide();
+  }, [fontsReady, themeStepDone]);
 
   const navigationTheme = useMemo(() => navigationThemeOf(DefaultTheme, theme), [theme]);
 
@@ -76,7 +86,7 @@ export function App() {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={[styles.root, fontsReady ? null : styles.unseen]}>
       <SafeAreaProvider>
         <ErrorBoundary testID="app-crash">
           <AppContainer loading={loading}>
@@ -94,8 +104,8 @@ export function App() {
         <InPageBanner />
         <ToastOverlay />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1 }, unseen: { opacity: 0 } });

@@ -1,6 +1,6 @@
 /* Process start, in order: gestures and a secure random source, the app's modules (translation
    engine, store and its watchers), native screens, then the registration of the root. */
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import 'react-native-get-random-values';
 
 import { registerRootComponent } from 'expo';

@@ -10,7 +10,12 @@ import { SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
-  return { App: () => <Text testID="first-screen">app</Text> };
+  // The app is mounted at once; it shows itself only once the fonts are ready.
+  return {
+    App: ({ fontsReady }: { fontsReady: boolean }) => (
+      <Text testID="first-screen">{fontsReady ? 'shown' : 'unseen'}</Text>
+    ),
+  };
 });
 
 const fontsState = useFonts as jest.Mock;
@@ -33,27 +38,27 @@ it('loads every face the texts are mapped to, and no other', () => {
 });
 
 describe('the first screen', () => {
-  it('waits for the fonts', () => {
+  it('starts the app at once and shows it once the fonts are ready', () => {
     fontsState.mockReturnValue([false, null]);
     const view = render(<TavrinElectricDriver />);
-    expect(screen.queryByTestId('first-screen')).toBeNull();
+    expect(screen.getByTestId('first-screen')).toHaveTextContent('unseen');
     fontsState.mockReturnValue([true, null]);
     view.rerender(<TavrinElectricDriver />);
-    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-screen')).toHaveTextContent('shown');
   });
 
-  it('starts anyway when a font fails to load', () => {
+  it('shows it anyway when a font fails to load', () => {
     fontsState.mockReturnValue([false, new Error('font file missing')]);
     render(<TavrinElectricDriver />);
-    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-screen')).toHaveTextContent('shown');
   });
 
-  it('starts anyway when the fonts take too long', () => {
+  it('shows it anyway when the fonts take too long', () => {
     fontsState.mockReturnValue([false, null]);
     render(<TavrinElectricDriver />);
     act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
-    expect(screen.queryByTestId('first-screen')).toBeNull();
+    expect(screen.getByTestId('first-screen')).toHaveTextContent('unseen');
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('first-screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-screen')).toHaveTextContent('shown');
   });
 });

@@ -45,13 +45,7 @@ export { SvgCurveBackground, type SvgCurveBackgroundProps } from './icons/SvgCur
 
 export { UserAssests, type UserAssestsProps } from './cards/UserAssests';
 export { CardView, type CardViewProps } from './cards/CardView';
-export {
-  Handle,
-  transformOrigin,
-  handleBarPose,
-  handleBarTransform,
-  type HandleProps,
-  type TransformStep,
-} from './sheet/Handle';
+// The sheet handle is not exported here: it pulls in the animation library, which the first
+// screen must not load. Import it from '@/components/sheet/Handle' where a sheet is drawn.
 export { ErrorBoundary, withErrorBoundary } from './kit/ErrorBoundary';
 export { FailureNotice, type FailureNoticeProps } from './kit/FailureNotice';

@@ -6,7 +6,6 @@ import 'dayjs/locale/ml';
 import 'dayjs/locale/mr';
 import 'dayjs/locale/ta';
 import 'dayjs/locale/te';
-import { getLocales } from 'expo-localization';
 import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
 import { enUS } from './locales/en-US';
@@ -17,6 +16,8 @@ import { mrIN } from './locales/mr-IN';
 import { taIN } from './locales/ta-IN';
 import { teIN } from './locales/te-IN';
 import type { EnglishTable, LocaleTable } from './locales/types';
+
+import { deviceLocale } from '@/platform/deviceLocale';
 
 export type { EnglishTable, LocaleTable } from './locales/types';
 
@@ -62,14 +63,6 @@ class AppI18n extends I18n {
   }
 }
 
-function deviceLocaleTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const MISSING_KEY = 'key';
 
 function createTranslator(): AppI18n {
@@ -83,7 +76,7 @@ function createTranslator(): AppI18n {
     typeof scope === 'string' ? scope : scope.join('.'),
   );
   i18n.missingBehavior = MISSING_KEY;
-  const device = deviceLocaleTag();
+  const device = deviceLocale.languageTag();
   if (device) i18n.locale = device;
   return i18n;
 }

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 /** What a screen shows while its code is still on the way: its page colour, nothing else. */
@@ -19,14 +19,41 @@ export function lazyScreen<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+  return lazyComponent(name, load, <ScreenFallback />);
+}
+
+/**
+ * A component whose code loads on demand, shown without a suspense boundary: `fallback` until its
+ * code is there, then the component. (A suspended subtree is revealed no sooner than a fixed
+ * throttle after its fallback shows, which a first screen cannot afford.) `preload` starts the
+ * load ahead of the first draw.
+ */
+export function lazyComponent<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  fallback: React.ReactElement | null = null,
+): ComponentType<P> & { preload: () => Promise<void> } {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      Loaded = component;
+    }));
+
+  function LazyComponent(props: P) {
+    const [, setReady] = React.useState(Loaded !== null);
+    React.useEffect(() => {
+      if (Loaded) return undefined;
+      let live = true;
+      void preload().then(() => {
+        if (live) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Loaded ? <Loaded {...props} /> : fallback;
   }
-  LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyComponent.displayName = `Lazy(${name})`;
+  return Object.assign(LazyComponent, { preload });
 }

@@ -55,8 +55,13 @@ export function fetchUserDocumentsAction(uid: string): void {
 }
 
 /** Loads the vehicle list and picks the active vehicle. */
-export function fetchUserVehicleAction(): void {
-  send(ActionTypes.ReadVehicle, {});
+/**
+ * Loads the vehicle list and the active vehicle. The sign-in gate passes the driver's uid, so the
+ * list is asked for while the user record is still on its way; screens pass nothing and the
+ * task takes the uid of slice `user`.
+ */
+export function fetchUserVehicleAction(request: { uid?: string } = {}): void {
+  send(ActionTypes.ReadVehicle, request);
 }
 
 /** Loads the ride score of the last `range` whole days (7 or 14). */

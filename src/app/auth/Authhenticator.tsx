@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { SingIn } from './singIn';
-
 import { AppLoader } from '@/components';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/auth/types';
@@ -21,7 +20,7 @@ import {
   tokenGeneration,
   type TelematicsToken,
 } from '@/services/tokens';
-import { fetchUserAction } from '@/store/actions';
+import { fetchUserAction, fetchUserVehicleAction } from '@/store/actions';
 
 /** The secure-store slots of the two tokens (key and store name, as the token module keeps them). */
 const TOKEN_SLOTS = [
@@ -55,12 +54,14 @@ export function gateSeed(user: AuthUser) {
 
 /**
  * What a signed-in driver needs before the app asks the services anything: the ID token stored
- * for the back end, a telematics token, and the user read. A new sign-in always makes a fresh
- * token exchange (shared with the first requests, which wait for the same one); after a restart
- * the token stored for this driver serves, and one is exchanged only when none is. Without an ID
- * token the rest is skipped, and nothing more is done once the driver has signed out meanwhile.
+ * for the back end and a telematics token. The user record and the vehicle list are asked for as
+ * soon as the ID token is there, while the token exchange runs (the first telematics requests
+ * wait for that same exchange), and `ready` is called then, so the first screen opens without
+ * waiting for the exchange. A new sign-in always makes a fresh exchange; after a restart the token
+ * stored for this driver serves, and one is exchanged only when none is. Without an ID token the
+ * rest is skipped, and nothing more is done once the driver has signed out meanwhile.
  */
-export async function prepareSignedIn(user: AuthUser): Promise<void> {
+export async function prepareSignedIn(user: AuthUser, ready: () => void = () => {}): Promise<void> {
   const { generation, fresh } = beginTokenSession(user.uid);
   let idToken: string | null;
   try {
@@ -70,13 +71,13 @@ export async function prepareSignedIn(user: AuthUser): Promise<void> {
   }
   if (!idToken || !isCurrentSession(generation)) return;
   await storeSessionIdToken(generation, idToken);
-  if (fresh) {
-    if (!sessionHasTelematicsToken()) await fetchTelematicAccessToken();
-  } else if (await needsTelematicsToken(user.uid)) {
-    await fetchTelematicAccessToken();
-  }
+  const needsExchange = fresh ? !sessionHasTelematicsToken() : await needsTelematicsToken(user.uid);
   if (!isCurrentSession(generation)) return;
+  const exchange = needsExchange ? fetchTelematicAccessToken() : Promise.resolve();
   fetchUserAction(gateSeed(user));
+  fetchUserVehicleAction({ uid: user.uid });
+  ready();
+  await exchange;
 }
 
 /**
@@ -104,6 +105,13 @@ async function storeRefreshedToken(user: AuthUser | null): Promise<void> {
   }
 }
 
+/** The sign-in screen and its form libraries load only for a driver who is signed out. */
+const SignInScreen = lazyComponent(
+  'SingIn',
+  () => import('./singIn').then((m) => m.SingIn),
+  <AppLoader loading />,
+);
+
 /** Shows the loader, then the sign-in screen or the app, following the authentication state. */
 export function Authhenticator() {
   const [signedIn, setSignedIn] = useState(false);
@@ -115,8 +123,11 @@ export function Authhenticator() {
       if (open) setSignedIn(!!user);
       try {
         if (user) {
-          await prepareSignedIn(user);
+          await prepareSignedIn(user, () => {
+            if (open) setInitializing(false);
+          });
         } else {
+          void SignInScreen.preload();
           endTokenSession();
           await forgetStoredTokens();
         }
@@ -136,5 +147,5 @@ export function Authhenticator() {
   }, []);
 
   if (initializing) return <AppLoader loading />;
-  return signedIn ? <MainNavigator /> : <SingIn />;
+  return signedIn ? <MainNavigator /> : <SignInScreen />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/components/kit/Dropdown';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Store } from 'redux';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '@/components/kit/Dropdown';
 
 import { HeaderStrip } from './HeaderStrip';
 import type { HeaderNavigation } from './UserHeader';

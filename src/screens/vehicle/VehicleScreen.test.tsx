@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactNode } from 'react';
 
 import { hasLocationPermission } from './map/hasLocationPermission';
-import { VehicleScreen } from './VehicleScreen';
+import { SHEET_AT_THE_LATEST_MS, VehicleScreen } from './VehicleScreen';
 
 import { renderWithProviders } from '@/test/render';
 import { toast } from '@/platform/toast';
@@ -25,24 +25,38 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const { createElement: h, Profiler } = jest.requireActual('react');
   const { View, ScrollView } = jest.requireActual('react-native');
   function BottomSheet(props: {
-    backdropComponent: ComponentType<object>;
     handleComponent: ComponentType<{ animatedIndex: unknown }>;
     animatedIndex: unknown;
     children: ReactNode;
   }) {
     mockSheet.props = props;
-    const count = (id: keyof typeof mockCommits) => () => {
-      mockCommits[id] += 1;
-    };
     return h(
       View,
       null,
-      h(Profiler, { id: 'dashboard', onRender: count('dashboard') }, h(props.backdropComponent)),
       h(props.handleComponent, { animatedIndex: props.animatedIndex }),
-      h(Profiler, { id: 'sheetContent', onRender: count('sheetContent') }, props.children),
+      h(
+        Profiler,
+        { id: 'sheetContent', onRender: () => (mockCommits.sheetContent += 1) },
+        props.children,
+      ),
     );
   }
   return { __esModule: true, default: BottomSheet, BottomSheetScrollView: ScrollView };
+});
+// The dashboard counted as it draws, with its own memo kept.
+jest.mock('./dashboard/CustomBackground', () => {
+  const actual = jest.requireActual('./dashboard/CustomBackground');
+  const { createElement: h, memo, Profiler } = jest.requireActual('react');
+  return {
+    ...actual,
+    CustomBackground: memo(() =>
+      h(
+        Profiler,
+        { id: 'dashboard', onRender: () => (mockCommits.dashboard += 1) },
+        h(actual.CustomBackground),
+      ),
+    ),
+  };
 });
 jest.mock('@/components/header', () => ({
   Header: () => {
@@ -92,17 +106,51 @@ const storeLive = (payload: VehicleLiveData): Action => ({
   payload,
 });
 
+/** Draws the screen and lets the permission answer and the manage sheet's code arrive. */
 async function drawScreen(actions: Action[]) {
   const view = renderWithProviders(<VehicleScreen navigation={{ navigate }} />, { actions });
-  // Let the permission answer arrive.
-  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(SHEET_AT_THE_LATEST_MS);
+  });
+  await screen.findByTestId('manage-vehicle-sheet');
   return view;
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   permission.mockResolvedValue(true);
   appStore.dispatch({ type: ActionTypes.Store_Reset, payload: {} });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('loading the sheet after the dashboard', () => {
+  it('draws the live values at once and loads the sheet only after they are shown', async () => {
+    renderWithProviders(<VehicleScreen navigation={{ navigate }} />, {
+      actions: [storeUser(USER), storeVehicle(VEHICLE), storeLive(LIVE)],
+    });
+    expect(screen.getByTestId('live-speed')).toHaveTextContent('12');
+    expect(screen.queryByTestId('manage-vehicle-sheet')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(50); // one frame, far below the fallback
+    });
+    expect(await screen.findByTestId('manage-vehicle-sheet')).toBeTruthy();
+  });
+
+  it('without live values the sheet comes a moment after the screen opened', async () => {
+    renderWithProviders(<VehicleScreen navigation={{ navigate }} />, {
+      actions: [storeVehicle({ loading: false })],
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_AT_THE_LATEST_MS - 100);
+    });
+    expect(screen.queryByTestId('manage-vehicle-sheet')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(await screen.findByTestId('manage-vehicle-sheet')).toBeTruthy();
+  });
 });
 
 describe('manage-vehicle sheet', () => {

@@ -1,29 +1,33 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { CustomBackground } from './dashboard/CustomBackground';
 import { SvgHealth, SvgLocPin, SvgPieChart, SvgShield, SvgWrench } from './icons';
 import { hasLocationPermission } from './map/hasLocationPermission';
 
-import { Container, Handle, HelperText, SvgDoc, UserAssests } from '@/components';
+import { Container, SvgDoc, type UserAssestsProps } from '@/components';
 import { Header } from '@/components/header';
 import { t } from '@/i18n';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import { AppRoutes } from '@/navigation/routes';
 import { toast } from '@/platform/toast';
-import { percentageHeight, percentageWidth } from '@/services/utils';
 import {
   fetchEmergencyAction,
   fetchUserVehicleAction,
   fetchVehicleServiceHistoryAction,
   readUserLocationAction,
 } from '@/store/actions';
-import { selectUser, selectVehicle } from '@/store/selectors';
+import {
+  selectIsVehicleDataReady,
+  selectUser,
+  selectVehicle,
+  selectVehicles,
+} from '@/store/selectors';
+
+import { styles } from './vehicleScreenStyles';
 
 export interface VehicleScreenProps {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
@@ -61,6 +65,56 @@ function SecuritySheets(_flags: SecuritySheetFlags) {
   return null;
 }
 
+const ManageVehicleSheet = lazyComponent('ManageVehicleSheet', () =>
+  import('./ManageVehicleSheet').then((m) => m.ManageVehicleSheet),
+);
+
+/** How long the sheet waits for the first live values before it loads all the same. */
+export const SHEET_AT_THE_LATEST_MS = 1500;
+
+/**
+ * Whether the first screen has what it is for: true from the frame after the first live values
+ * were drawn, or a moment after the screen opened when none come (no vehicle, no data). What the
+ * first screen does not need (the sheet's code, the service history, the contacts, the monthly
+ * summaries) waits for it.
+ */
+function useAfterFirstLiveValues(): boolean {
+  const liveShown = useSelector(selectIsVehicleDataReady) === true;
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    if (passed) return undefined;
+    if (liveShown) {
+      const frame = requestAnimationFrame(() => setPassed(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    const timer = setTimeout(() => setPassed(true), SHEET_AT_THE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [liveShown, passed]);
+  return passed;
+}
+
+/**
+ * The live dashboard, drawn at once, and over it the manage-vehicle sheet, whose code (with its
+ * animation and gesture libraries) loads only after the first live values are on the screen, or
+ * a moment after the screen opened when none come.
+ */
+function DashboardWithSheet({
+  tiles,
+  afterFirstLive,
+}: {
+  tiles: UserAssestsProps[];
+  afterFirstLive: boolean;
+}) {
+  return (
+    <>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <CustomBackground afterFirstLive={afterFirstLive} />
+      </View>
+      {afterFirstLive ? <ManageVehicleSheet tiles={tiles} /> : null}
+    </>
+  );
+}
+
 /**
  * The home of the vehicle tab: the vehicle header, the live dashboard and, over it, the draggable
  * manage-vehicle sheet whose six tiles lead to everything the driver can do with the vehicle.
@@ -68,6 +122,7 @@ function SecuritySheets(_flags: SecuritySheetFlags) {
 export function VehicleScreen({ navigation }: VehicleScreenProps) {
   const { navigate } = navigation;
   const vehicle = useSelector(selectVehicle);
+  const vehicles = useSelector(selectVehicles);
   const user = useSelector(selectUser);
 
   const [showServicing, setShowServicing] = useState(false);
@@ -77,24 +132,31 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
   const [showSecurity, setShowSecurity] = useState(false);
   const [showSpeedLimit, setShowSpeedLimit] = useState(false);
 
-  const sheetIndex = useSharedValue(0);
-  // Fixed at the first draw: later window changes do not move the sheet's stops.
-  const snapPoints = useMemo(
-    () => [percentageHeight(13.5), '20%', '30%', '40%', '50%', '60%', percentageHeight(70)],
-    [],
-  );
+  const afterFirstLive = useAfterFirstLiveValues();
+  const uid = user?.uid;
+  const vehiclesHeldOrComing = vehicles !== undefined || vehicle?.loading === true;
+  const opened = useRef(false);
 
   useEffect(() => {
-    fetchUserVehicleAction();
-    if (user?.uid) fetchEmergencyAction(user.uid);
+    // At the opening the list is asked for unless a read is already under way (the sign-in gate
+    // asks for it at start-up); when the uid arrives later, only if no list is held or coming.
+    const first = !opened.current;
+    opened.current = true;
+    if (first ? vehicle?.loading !== true : !vehiclesHeldOrComing) fetchUserVehicleAction();
     void hasLocationPermission().then((granted) => {
       if (granted) readUserLocationAction();
     });
-  }, [user]);
+    // Only the uid decides; the flags are read as they are at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uid]);
 
   useEffect(() => {
-    fetchVehicleServiceHistoryAction(vehicle?.chassisNo);
-  }, [vehicle]);
+    if (afterFirstLive && uid) fetchEmergencyAction(uid);
+  }, [uid, afterFirstLive]);
+
+  useEffect(() => {
+    if (afterFirstLive) fetchVehicleServiceHistoryAction(vehicle?.chassisNo);
+  }, [vehicle, afterFirstLive]);
 
   const hasVehicle = Boolean(vehicle?.chassisNo);
   /** Every tile first makes sure a vehicle is there to act on. */
@@ -103,7 +165,7 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
     else toast.long(t('addvechile'));
   };
 
-  const tiles = [
+  const tiles: UserAssestsProps[] = [
     {
       Icon: <SvgShield width="50%" height="40%" />,
       Label: t('managevehiclesBottomSheet.security'),
@@ -141,13 +203,8 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
     },
   ];
 
-  const tile = (index: number) => {
-    const entry = tiles[index];
-    return entry ? <UserAssests key={index} testID={`tile-${index}`} {...entry} /> : null;
-  };
-
   return (
-    <GestureHandlerRootView style={styles.container1}>
+    <View style={styles.container1}>
       <ServicingSheets
         navigate={navigate}
         showServicing={showServicing}
@@ -168,67 +225,11 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
       />
       <Container showCurveCorner>
         <Header disableBack disableBottom />
-        <BottomSheet
-          index={0}
-          snapPoints={snapPoints}
-          animatedIndex={sheetIndex}
-          handleComponent={Handle}
-          backdropComponent={CustomBackground}
-          backgroundStyle={screenStyles.sheetBackground}
-        >
-          <Container disableScroll hideBottom style={styles.bottomContainerStyle}>
-            <BottomSheetScrollView
-              testID="manage-vehicle-sheet"
-              contentContainerStyle={styles.contentContainer}
-            >
-              <HelperText mode="title" style={styles.manageVehicleText}>
-                {t('managevehiclesBottomSheet.manage_vehicle')}
-              </HelperText>
-              <View style={styles.bottomsheetstyle}>{[0, 1, 2].map(tile)}</View>
-              <View style={styles.bottomsheetstyle}>{[3, 4, 5].map(tile)}</View>
-            </BottomSheetScrollView>
-          </Container>
-        </BottomSheet>
+        <DashboardWithSheet tiles={tiles} afterFirstLive={afterFirstLive} />
       </Container>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
-/*
- * The screen's style sheet, shared with the servicing and security sheets. The tab font (Inter on
- * Android, "Heiti TC" elsewhere) comes with `SegmentedTab`.
- */
-export const styles = StyleSheet.create({
-  bottomsheetstyle: {
-    width: percentageWidth(90),
-    marginTop: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  tabsContainerStyle: { width: '40%', height: 45, borderRadius: 12, marginTop: 30 },
-  tabStyle: {
-    backgroundColor: 'rgba(0, 0, 0, 0)',
-    borderColor: 'rgba(0, 0, 0, 0.0)',
-    borderWidth: 1,
-  },
-  tabTextStyle: { fontWeight: 'bold', fontSize: 12 },
-  activeTabStyle: {
-    backgroundColor: 'rgb(214, 41, 47)',
-    borderColor: 'rgba(231, 29, 29, 0)',
-    margin: 4,
-    borderRadius: 8,
-  },
-  activeTabTextStyle: { color: 'rgb(255, 255, 255)', fontWeight: 'bold' },
-  container1: { flex: 1, backgroundColor: '#2b2820' },
-  bottomContainerStyle: { borderTopLeftRadius: 50, borderTopRightRadius: 50 },
-  manageVehicleText: { marginTop: -14, marginBottom: '10%' },
-  contentContainer: {
-    flexGrow: 1,
-    paddingVertical: '10%',
-    marginTop: 20,
-    alignItems: 'center',
-  },
-});
-
-const screenStyles = StyleSheet.create({ sheetBackground: { borderRadius: 50 } });
+// The screen's style sheet lives beside it, shared with the servicing, security and manage sheets.
+export { styles };

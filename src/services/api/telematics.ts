@@ -12,17 +12,31 @@ export const LIVE_POLL_TIMEOUT_MS = 8_000;
 
 // ---- live state, diagnostics, notifications, push registration ----------------------------
 
-/** The newest live records of a vehicle (`result`, newest first). */
+/** Live-record requests still open, by chassis number. */
+const openLiveRequests = new Map<string, Promise<Reply>>();
+
+/**
+ * The newest live records of a vehicle (`result`, newest first). A caller who asks while a
+ * request for the same vehicle is still open shares that request: polls never pile up, and the
+ * screens that ask at the same moment (the dashboard, the header) send one request between them.
+ */
 export function liveRecords(
   chassisNo: string | undefined,
   options?: RequestOptions,
 ): Promise<Reply> {
-  return requestTelematic(
+  const key = chassisNo ?? '';
+  const open = openLiveRequests.get(key);
+  if (open) return open;
+  const request = requestTelematic(
     'locationlistVehicleV1',
     'POST',
     { chassisNo, limit: '100', start: '0' },
     options,
-  );
+  ).finally(() => {
+    if (openLiveRequests.get(key) === request) openLiveRequests.delete(key);
+  });
+  openLiveRequests.set(key, request);
+  return request;
 }
 
 /** The diagnostics report (`battery`, `motor`, `smartServices`). */

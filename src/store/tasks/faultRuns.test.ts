@@ -51,6 +51,11 @@ interface Row {
   afterEmpty?: (held: unknown) => unknown;
   /** The slice after the FRESH run overtook a STALE one. */
   afterFresh: unknown;
+  /**
+   * A newer read while the request of the older one is still open shares that request instead
+   * of sending its own; the slice then holds what the shared request answered.
+   */
+  joinsOpenRequest?: unknown;
 }
 
 const NOW = new Date('2024-07-23T10:17:45+05:30');
@@ -79,6 +84,7 @@ const rows: Row[] = [
     afterFailure: same,
     afterEmpty: same,
     afterFresh: { speed: 20, marker: 'FRESH' },
+    joinsOpenRequest: { speed: 20, marker: 'STALE' },
   },
   {
     name: 'diagnostics',
@@ -181,6 +187,13 @@ const rows: Row[] = [
       vehicleLocations: [
         { latitude: 12.97, longitude: 77.59 },
         { latitude: 12.97, longitude: 77.59 },
+      ],
+      loading: false,
+    },
+    joinsOpenRequest: {
+      vehicleLocations: [
+        { latitude: 0, longitude: 0 },
+        { latitude: 0, longitude: 0 },
       ],
       loading: false,
     },
@@ -390,6 +403,30 @@ describe.each(rows)('$name', (row) => {
         expect(row.read(h.state)).toEqual(expected);
       },
     );
+  }
+
+  if (row.joinsOpenRequest !== undefined) {
+    it('a newer read shares the request still open, and its answer is stored once', async () => {
+      const stale: (() => void)[] = [];
+      let sent = 0;
+      route = (path, body) => {
+        sent += 1;
+        const value = row.answer(path, body, 'STALE');
+        return new Promise((resolve) => stale.push(() => resolve(value)));
+      };
+      const h = createHarness(row.slices);
+      h.watch(row.type, row.task);
+      h.dispatch(action(row));
+      await settle();
+      const first = sent;
+      h.dispatch(action(row));
+      await settle();
+      expect(sent).toBe(first);
+      stale.forEach((release) => release());
+      await settle();
+      expect(row.read(h.state)).toEqual(row.joinsOpenRequest);
+    });
+    return;
   }
 
   it('a reply overtaken by a newer read is dropped; only the newer run stores', async () => {

@@ -46,15 +46,23 @@ it('fills the slices from read actions and clears the loading flags', async () =
   expect(state.badges).toEqual({ loading: false, badges: [{ id: 1 }] });
 });
 
-it('a newer live-data poll drops the reply of the one still waiting', async () => {
+it('a live-data poll while the last one is open sends nothing and takes its answer', async () => {
+  request.mockReset();
   const first = deferred<unknown>();
   request.mockReturnValueOnce(first.promise as never);
-  request.mockResolvedValueOnce({ result: [{ speed: 30 }] });
   const s = store();
   s.dispatch({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
   s.dispatch({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
   await settle();
+  expect(request).toHaveBeenCalledTimes(1);
   first.resolve({ result: [{ speed: 1 }] });
   await settle();
+  expect(s.getState().vehiclecurrentstate).toEqual({ speed: 1 });
+
+  // once it has answered, the next poll asks anew
+  request.mockResolvedValueOnce({ result: [{ speed: 30 }] });
+  s.dispatch({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
+  await settle();
+  expect(request).toHaveBeenCalledTimes(2);
   expect(s.getState().vehiclecurrentstate).toEqual({ speed: 30 });
 });

@@ -119,10 +119,13 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
  * The vehicle list and the active vehicle: the one at the stored index, or the first when the
  * index is past the end. An empty list keeps a vehicle that was already active; with none
  * active, the driver is told and `vehicle` becomes {loading: false}. A reply that is not a list
- * of vehicle records keeps both slices as they were.
+ * of vehicle records keeps both slices as they were. The uid is the one the read names (the
+ * sign-in gate's), else the one of slice `user`.
  */
-export function* fetchUserVehicles(_action: Action) {
-  const uid: string | undefined = yield select((state: StoreState) => state.user?.uid);
+export function* fetchUserVehicles(action: Action) {
+  const asked = field(action.payload, 'uid');
+  const held: string | undefined = yield select((state: StoreState) => state.user?.uid);
+  const uid = typeof asked === 'string' && asked !== '' ? asked : held;
   const activeChassisNo: string | undefined = yield select(
     (state: StoreState) => state.vehicle?.chassisNo,
   );

@@ -302,35 +302,39 @@ describe('requests and subscriptions', () => {
 
   it('asks once per tick and restarts the poll when the vehicle changes', () => {
     const view = drawDashboard(live());
-    // Once for the user and once for the vehicle at mount.
-    expect(liveDataRequests).toHaveBeenCalledTimes(2);
+    // Once at mount.
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
     expect(runningPolls.size).toBe(1);
 
     act(() => jest.advanceTimersByTime(LIVE_DATA_POLL_MS - 1));
-    expect(liveDataRequests).toHaveBeenCalledTimes(2);
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(1));
-    expect(liveDataRequests).toHaveBeenCalledTimes(3);
+    expect(liveDataRequests).toHaveBeenCalledTimes(2);
     act(() => jest.advanceTimersByTime(3 * LIVE_DATA_POLL_MS));
-    expect(liveDataRequests).toHaveBeenCalledTimes(6);
+    expect(liveDataRequests).toHaveBeenCalledTimes(5);
 
     act(() => {
       view.store.dispatch(storeVehicle({ ...VEHICLE, chassisNo: 'MD9CH002' }));
     });
-    expect(liveDataRequests).toHaveBeenCalledTimes(7);
+    expect(liveDataRequests).toHaveBeenCalledTimes(6);
     expect(runningPolls.size).toBe(1);
     // The new poll counts from the change, not from the old timer.
     act(() => jest.advanceTimersByTime(LIVE_DATA_POLL_MS - 1));
-    expect(liveDataRequests).toHaveBeenCalledTimes(7);
+    expect(liveDataRequests).toHaveBeenCalledTimes(6);
     act(() => jest.advanceTimersByTime(1));
-    expect(liveDataRequests).toHaveBeenCalledTimes(8);
+    expect(liveDataRequests).toHaveBeenCalledTimes(7);
   });
 
-  it('asks again when the user record changes, without a second poll', () => {
+  it('asks again for another driver, not for the first arrival of the user record', () => {
     const view = drawDashboard(live());
     act(() => {
       view.store.dispatch({ type: ActionTypes.Store_User, payload: { uid: 'u1' } });
     });
-    expect(liveDataRequests).toHaveBeenCalledTimes(3);
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
+    act(() => {
+      view.store.dispatch({ type: ActionTypes.Store_User, payload: { uid: 'u2' } });
+    });
+    expect(liveDataRequests).toHaveBeenCalledTimes(2);
     expect(runningPolls.size).toBe(1);
   });
 
@@ -342,7 +346,7 @@ describe('requests and subscriptions', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(5 * LIVE_DATA_POLL_MS));
-    expect(liveDataRequests).toHaveBeenCalledTimes(2);
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
   });
 
   it.each([

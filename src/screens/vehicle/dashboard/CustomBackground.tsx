@@ -1,4 +1,4 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
@@ -17,7 +17,6 @@ import { moderateScale, percentageHeight, percentageWidth } from '@/services/uti
 import { fetchRideScoreAction, fetchVehicleLiveDataAction } from '@/store/actions';
 import {
   selectIsVehicleDataReady,
-  selectUser,
   selectVehicle,
   selectVehicleCurrentState,
 } from '@/store/selectors';
@@ -35,22 +34,36 @@ const RIDE_SCORE_DAYS = 7;
 /** A flag, so that the loader rule redraws only when the placeholder comes or goes. */
 const selectVehicleLoading = (state: StoreState) => Boolean(state.vehicle?.loading);
 
+export interface CustomBackgroundProps {
+  /**
+   * True once the first live values are shown: the ride score (a monthly summary the dashboard
+   * does not draw) waits for it. Absent: it does not wait.
+   */
+  afterFirstLive?: boolean;
+}
+
 /**
  * The live dashboard behind the manage-vehicle sheet. It keeps the vehicle's live state fresh
- * while it is shown and turns foreground push messages into local notifications. Whatever the
- * sheet hands to its backdrop is ignored.
+ * while it is shown and turns foreground push messages into local notifications.
  */
-export const CustomBackground = memo(function CustomBackground(_sheetProps: object) {
+export const CustomBackground = memo(function CustomBackground({
+  afterFirstLive = true,
+}: CustomBackgroundProps) {
   const vehicle = useSelector(selectVehicle);
-  const user = useSelector(selectUser);
+  const uid = useSelector((state: StoreState) => state.user?.uid);
+  const previousUid = useRef(uid);
 
   useEffect(() => {
-    fetchVehicleLiveDataAction();
-  }, [user]);
+    // Another driver's record: ask afresh. The first arrival of the uid needs no request of its
+    // own, since the vehicle that follows it restarts the poll.
+    const before = previousUid.current;
+    previousUid.current = uid;
+    if (before !== undefined && before !== uid) fetchVehicleLiveDataAction();
+  }, [uid]);
 
   useEffect(() => {
-    if (vehicle?.chassisNo) fetchRideScoreAction(RIDE_SCORE_DAYS);
-  }, [vehicle]);
+    if (afterFirstLive && vehicle?.chassisNo) fetchRideScoreAction(RIDE_SCORE_DAYS);
+  }, [vehicle, afterFirstLive]);
 
   useEffect(() => {
     fetchVehicleLiveDataAction();
