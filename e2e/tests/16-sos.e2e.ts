@@ -7,7 +7,9 @@ import { requestCode, signInAsDemoDriver, typeCode, useStoredTheme } from '../fl
 import { DEMO_CHASSIS, DEMO_DRIVER } from '../../dev-services/src/seed/demo';
 
 const FIRST_CHASSIS = DEMO_CHASSIS[0];
-const [FIRST_NUMBER, SECOND_NUMBER] = DEMO_DRIVER.contactPhones.map((p) => p.replace('+91', ''));
+const [FIRST_NUMBER = '', SECOND_NUMBER = ''] = DEMO_DRIVER.contactPhones.map((p) =>
+  p.replace('+91', ''),
+);
 
 interface TakenAlert {
   uid: string;

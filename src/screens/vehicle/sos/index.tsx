@@ -1,10 +1,10 @@
 /*
  * The SOS sheet as the tab navigator mounts it. Its content is a chunk of its own in the browser
  * build, fetched ahead (a few seconds after start-up) so that a press on the tab finds it ready.
- * While it loads, or if it cannot be loaded at all, a plain sheet still offers the two emergency
- * numbers.
+ * While it loads, if it cannot be loaded, or if it fails while drawing, a plain sheet still
+ * offers the two emergency numbers.
  */
-import React, { Component, Suspense, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialButton } from './DialButton';
@@ -16,8 +16,23 @@ import { tApp } from '@/i18n/appTexts';
 
 export type { SosProps } from './types';
 
-const loadSheet = () => import('./SOSSheet');
-const Sheet = React.lazy(() => loadSheet().then((m) => ({ default: m.SOSSheet })));
+let Loaded: ComponentType<SosProps> | null = null;
+let loading: Promise<ComponentType<SosProps>> | null = null;
+
+/** The sheet's code, loaded once; a failed load is tried again at the next opening. */
+function loadSheet(): Promise<ComponentType<SosProps>> {
+  loading ??= import('./SOSSheet').then(
+    (m) => {
+      Loaded = m.SOSSheet;
+      return m.SOSSheet;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Fetches the sheet's code ahead of the first press; a failure is left to the press. */
 export function preloadSosSheet(): void {
@@ -70,11 +85,27 @@ class SheetBoundary extends Component<SosProps & { children: ReactNode }, { fail
 
 /** The SOS sheet of one opening: mounted by the navigator while its flag is set. */
 export function SOS(props: SosProps) {
+  const [failed, setFailed] = useState(false);
+  const [, setReady] = useState(Loaded !== null);
+  useEffect(() => {
+    if (Loaded) return undefined;
+    let live = true;
+    loadSheet().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!Loaded) return <PlainSheet {...props} failed={failed} />;
   return (
     <SheetBoundary {...props}>
-      <Suspense fallback={<PlainSheet {...props} failed={false} />}>
-        <Sheet {...props} />
-      </Suspense>
+      <Loaded {...props} />
     </SheetBoundary>
   );
 }
