@@ -226,12 +226,10 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
     content = (
       <View style={sheetStyles.centre} testID="sos-no-contact">
         <HelperText style={sheetStyles.noContact}>{t('sos.noContact')}</HelperText>
-        {fired ? (
-          <View style={sheetStyles.plainRow}>
-            <DialButton service="police" />
-            <DialButton service="fire" />
-          </View>
-        ) : null}
+        <View style={sheetStyles.plainRow}>
+          <DialButton service="police" />
+          <DialButton service="fire" />
+        </View>
         <AuthButton
           mode="secondary"
           label={t('vehicleAddAgreement.close')}
