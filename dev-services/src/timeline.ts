@@ -39,7 +39,7 @@ export interface VehicleMoment {
 }
 
 /** A loop through Bengaluru: MG Road, Indiranagar, Koramangala, Jayanagar, Lalbagh, Majestic. */
-const ROUTE: readonly (readonly [number, number])[] = [
+export const ROUTE: readonly (readonly [number, number])[] = [
   [12.9756, 77.6066],
   [12.9784, 77.6408],
   [12.9352, 77.6245],

@@ -34,6 +34,18 @@ const en = {
     dialFailed: 'Could not start the call. Please dial',
     openFailed: 'The SOS alert could not be opened. Call for help directly:',
   },
+  geofences: {
+    listFailed: 'Could not load the geofences.',
+    assignFailed: 'Could not change the geofence. It is back as it was.',
+    saveFailed: 'Could not save the geofence. Please try again.',
+    deleteFailed: 'Could not delete the geofence. Please try again.',
+    unreadableShape: 'The shape of this geofence could not be read. Draw it again before saving.',
+    tooFewPoints: 'A polygon needs at least three different points.',
+    nameTooLong: 'Name should be at most 50 characters.',
+  },
+  alerts: {
+    clearFailed: 'Could not clear the notifications. Please try again.',
+  },
 };
 
 type AppTexts = typeof en;
@@ -70,6 +82,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       dialFailed: 'कॉल शुरू नहीं हो सकी। कृपया डायल करें',
       openFailed: 'SOS अलर्ट खुल नहीं सका। मदद के लिए सीधे कॉल करें:',
     },
+    geofences: {
+      listFailed: 'जियोफ़ेंस लोड नहीं हो सके।',
+      assignFailed: 'जियोफ़ेंस बदला नहीं जा सका। वह पहले जैसा है।',
+      saveFailed: 'जियोफ़ेंस सेव नहीं हो सका। कृपया फिर से कोशिश करें।',
+      deleteFailed: 'जियोफ़ेंस हटाया नहीं जा सका। कृपया फिर से कोशिश करें।',
+      unreadableShape: 'इस जियोफ़ेंस का आकार पढ़ा नहीं जा सका। सेव करने से पहले इसे फिर से बनाएँ।',
+      tooFewPoints: 'पॉलीगॉन के लिए कम से कम तीन अलग बिंदु चाहिए।',
+      nameTooLong: 'नाम 50 अक्षरों से ज़्यादा नहीं होना चाहिए।',
+    },
+    alerts: {
+      clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
   },
   'kn-IN': {
     common: {
@@ -99,6 +123,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       contactsUnavailable: 'ನಿಮ್ಮ ತುರ್ತು ಸಂಪರ್ಕಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ಯಾರಿಗೂ ತಿಳಿಸಲಾಗಿಲ್ಲ.',
       dialFailed: 'ಕರೆ ಪ್ರಾರಂಭಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಡಯಲ್ ಮಾಡಿ',
       openFailed: 'SOS ಎಚ್ಚರಿಕೆಯನ್ನು ತೆರೆಯಲಾಗಲಿಲ್ಲ. ಸಹಾಯಕ್ಕಾಗಿ ನೇರವಾಗಿ ಕರೆ ಮಾಡಿ:',
+    },
+    geofences: {
+      listFailed: 'ಜಿಯೋಫೆನ್ಸ್‌ಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
+      assignFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಬದಲಿಸಲಾಗಲಿಲ್ಲ. ಅದು ಮೊದಲಿನಂತೆಯೇ ಇದೆ.',
+      saveFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಉಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+      deleteFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಅಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+      unreadableShape: 'ಈ ಜಿಯೋಫೆನ್ಸ್‌ನ ಆಕಾರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಉಳಿಸುವ ಮೊದಲು ಮತ್ತೆ ಬರೆಯಿರಿ.',
+      tooFewPoints: 'ಬಹುಭುಜಕ್ಕೆ ಕನಿಷ್ಠ ಮೂರು ಬೇರೆ ಬಿಂದುಗಳು ಬೇಕು.',
+      nameTooLong: 'ಹೆಸರು 50 ಅಕ್ಷರಗಳನ್ನು ಮೀರಬಾರದು.',
+    },
+    alerts: {
+      clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     },
   },
   'ml-IN': {
@@ -130,6 +166,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       dialFailed: 'കോൾ ആരംഭിക്കാനായില്ല. ദയവായി ഡയൽ ചെയ്യുക',
       openFailed: 'SOS അലേർട്ട് തുറക്കാനായില്ല. സഹായത്തിനായി നേരിട്ട് വിളിക്കുക:',
     },
+    geofences: {
+      listFailed: 'ജിയോഫെൻസുകൾ ലോഡ് ചെയ്യാനായില്ല.',
+      assignFailed: 'ജിയോഫെൻസ് മാറ്റാനായില്ല. അത് പഴയതുപോലെയാണ്.',
+      saveFailed: 'ജിയോഫെൻസ് സേവ് ചെയ്യാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+      deleteFailed: 'ജിയോഫെൻസ് ഇല്ലാതാക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+      unreadableShape: 'ഈ ജിയോഫെൻസിന്റെ ആകൃതി വായിക്കാനായില്ല. സേവ് ചെയ്യുന്നതിന് മുമ്പ് വീണ്ടും വരയ്ക്കുക.',
+      tooFewPoints: 'ബഹുഭുജത്തിന് കുറഞ്ഞത് മൂന്ന് വ്യത്യസ്ത പോയിന്റുകൾ വേണം.',
+      nameTooLong: 'പേര് 50 അക്ഷരങ്ങളിൽ കൂടരുത്.',
+    },
+    alerts: {
+      clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
   },
   'mr-IN': {
     common: {
@@ -159,6 +207,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       contactsUnavailable: 'तुमचे आपत्कालीन संपर्क लोड होऊ शकले नाहीत. कोणालाही कळवले नाही.',
       dialFailed: 'कॉल सुरू होऊ शकला नाही. कृपया डायल करा',
       openFailed: 'SOS अलर्ट उघडता आला नाही. मदतीसाठी थेट कॉल करा:',
+    },
+    geofences: {
+      listFailed: 'जिओफेन्स लोड झाले नाहीत.',
+      assignFailed: 'जिओफेन्स बदलता आला नाही. तो पूर्वीसारखाच आहे.',
+      saveFailed: 'जिओफेन्स सेव्ह झाला नाही. कृपया पुन्हा प्रयत्न करा.',
+      deleteFailed: 'जिओफेन्स हटवता आला नाही. कृपया पुन्हा प्रयत्न करा.',
+      unreadableShape: 'या जिओफेन्सचा आकार वाचता आला नाही. सेव्ह करण्यापूर्वी तो पुन्हा काढा.',
+      tooFewPoints: 'बहुभुजासाठी किमान तीन वेगळे बिंदू हवेत.',
+      nameTooLong: 'नाव 50 अक्षरांपेक्षा जास्त नसावे.',
+    },
+    alerts: {
+      clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
     },
   },
   'ta-IN': {
@@ -190,6 +250,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       dialFailed: 'அழைப்பைத் தொடங்க முடியவில்லை. தயவுசெய்து டயல் செய்யவும்',
       openFailed: 'SOS எச்சரிக்கையைத் திறக்க முடியவில்லை. உதவிக்கு நேரடியாக அழைக்கவும்:',
     },
+    geofences: {
+      listFailed: 'ஜியோஃபென்ஸ்களை ஏற்ற முடியவில்லை.',
+      assignFailed: 'ஜியோஃபென்ஸை மாற்ற முடியவில்லை. அது முன்பு இருந்தபடியே உள்ளது.',
+      saveFailed: 'ஜியோஃபென்ஸைச் சேமிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+      deleteFailed: 'ஜியோஃபென்ஸை நீக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+      unreadableShape: 'இந்த ஜியோஃபென்ஸின் வடிவத்தைப் படிக்க முடியவில்லை. சேமிக்கும் முன் மீண்டும் வரையவும்.',
+      tooFewPoints: 'பலகோணத்திற்கு குறைந்தது மூன்று வெவ்வேறு புள்ளிகள் தேவை.',
+      nameTooLong: 'பெயர் 50 எழுத்துகளுக்கு மேல் இருக்கக்கூடாது.',
+    },
+    alerts: {
+      clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
   },
   'te-IN': {
     common: {
@@ -218,6 +290,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       contactsUnavailable: 'మీ అత్యవసర కాంటాక్ట్\u200cలను లోడ్ చేయలేకపోయాం. ఎవరికీ తెలియజేయలేదు.',
       dialFailed: 'కాల్ ప్రారంభం కాలేదు. దయచేసి డయల్ చేయండి',
       openFailed: 'SOS హెచ్చరికను తెరవలేకపోయాం. సహాయం కోసం నేరుగా కాల్ చేయండి:',
+    },
+    geofences: {
+      listFailed: 'జియోఫెన్స్‌లు లోడ్ కాలేదు.',
+      assignFailed: 'జియోఫెన్స్‌ను మార్చలేకపోయాం. అది ముందులాగే ఉంది.',
+      saveFailed: 'జియోఫెన్స్ సేవ్ కాలేదు. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+      deleteFailed: 'జియోఫెన్స్‌ను తొలగించలేకపోయాం. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+      unreadableShape: 'ఈ జియోఫెన్స్ ఆకారాన్ని చదవలేకపోయాం. సేవ్ చేసే ముందు మళ్ళీ గీయండి.',
+      tooFewPoints: 'బహుభుజికి కనీసం మూడు వేర్వేరు బిందువులు కావాలి.',
+      nameTooLong: 'పేరు 50 అక్షరాలకు మించకూడదు.',
+    },
+    alerts: {
+      clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
     },
   },
 };

@@ -109,6 +109,14 @@ export function dateLocale(): string {
 }
 
 /**
+ * A line height for text in the interface language: the Indian scripts carry vowel signs above
+ * and below the letters, which a line sized for Latin letters cuts into the neighbouring line.
+ */
+export function scriptLineHeight(latinLineHeight: number): number {
+  return t('A') === 'en' ? latinLineHeight : Math.round(latinLineHeight * 1.3);
+}
+
+/**
  * A date written with a date-library format in the interface language (month and day names,
  * relative words). The library's own default locale is left as it is.
  */

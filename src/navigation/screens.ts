@@ -11,17 +11,27 @@ type Screen = React.ComponentType<any>;
 export const screens = {
   // vehicle tab
   VehicleScreen,
-  GeoFences: makePlaceholder('GeoFences'),
-  CreateGeofence: makePlaceholder('CreateGeofence'),
+  GeoFences: lazyScreen('GeoFences', () =>
+    import('@/screens/vehicle/geofences/GeoFences').then((m) => m.GeoFences),
+  ),
+  CreateGeofence: lazyScreen('CreateGeofence', () =>
+    import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
+  ),
   PocketMechanic: makePlaceholder('PocketMechanic'),
   Scanning: makePlaceholder('Scanning'),
   ViewFaults: makePlaceholder('ViewFaults'),
   NearByService: makePlaceholder('NearByService'),
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
-  ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
-  LocationNavigation: makePlaceholder('LocationNavigation'),
-  AlertNotification: makePlaceholder('AlertNotification'),
+  ReportsAnalytics: lazyScreen('ReportsAnalytics', () =>
+    import('@/screens/vehicle/reports/ReportsAnalytics').then((m) => m.ReportsAnalytics),
+  ),
+  LocationNavigation: lazyScreen('LocationNavigation', () =>
+    import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),
+  ),
+  AlertNotification: lazyScreen('AlertNotification', () =>
+    import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
+  ),
   // user tab
   // until the profile page comes: a plain list of the records screens and the two choosers
   UserProfile: lazyScreen('UserProfile', () =>

@@ -28,6 +28,9 @@ export const DEALER_PASSWORD = setting(process.env.EXPO_PUBLIC_DEALER_PASSWORD, 
 export const DEALER_VENDOR_ID = setting(process.env.EXPO_PUBLIC_DEALER_VENDOR_ID, '');
 export const DEALER_SUBVENDOR_CODE = setting(process.env.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE, '');
 export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
+/** Browser map: a tile address with {z}/{x}/{y}, and the directions service's address (none: no tiles, no route). */
+export const MAP_TILES_URL = setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, '');
+export const MAP_DIRECTIONS_URL = setting(process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL, '');
 export const DEFAULT_AVATAR = setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
 /** The app's id in its store: the App Store id in an iOS build, the Play package in an Android one. */

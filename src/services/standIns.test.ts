@@ -10,6 +10,7 @@ import path from 'node:path';
 import { auth } from '@/platform/auth';
 import * as backendApi from '@/services/api/backend';
 import * as dealerApi from '@/services/api/dealer';
+import { drivingDirections } from '@/services/api/directions';
 import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
@@ -38,6 +39,12 @@ import {
   fetchUserVehicles,
 } from '@/store/tasks/user';
 import type { Action, VehicleRecord } from '@/store/types';
+import { routeOfReply } from '@/platform/map/directionsReply';
+import {
+  fencesOfReply,
+  serviceMessage,
+  serviceSucceeded,
+} from '@/screens/vehicle/geofences/fences';
 
 import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
 import type { RunningServer } from '../../dev-services/src/server';
@@ -408,6 +415,87 @@ describe('dealer service', () => {
   });
 });
 
+describe('geofences and the map', () => {
+  const form: telematicsApi.GeofenceCreateForm = {
+    flag: 'save',
+    category: 'parent',
+    zoneType: 'Polygons',
+    zoneName: 'Yard',
+    latLng: JSON.stringify([
+      { lat: 12.93, lng: 77.62 },
+      { lat: 12.94, lng: 77.62 },
+      { lat: 12.94, lng: 77.63 },
+    ]),
+    radius: 200,
+    chassisNo: DEMO_CHASSIS[1],
+    isChecked: 1,
+    zoneCategory: 'exit',
+  };
+
+  it('list the seeded fences in the shape the list page reads', async () => {
+    const fences = fencesOfReply(await telematicsApi.geofenceList(DEMO_CHASSIS[0]))!;
+    expect(fences.map((f) => [f.id, f.zoneType, f.isChecked])).toEqual([
+      [101, 'Circles', 1],
+      [102, 'Circles', 0],
+      [103, 'Polygons', 1],
+    ]);
+  });
+
+  it.each([
+    [
+      'a polygon of two points',
+      {
+        latLng: JSON.stringify([
+          { lat: 12.9, lng: 77.6 },
+          { lat: 13, lng: 77.7 },
+        ]),
+      },
+    ],
+    ['a circle of radius 0', { zoneType: 'Circles' as const, latLng: '12.9,77.6', radius: 0 }],
+    [
+      'a circle of radius "wide"',
+      { zoneType: 'Circles' as const, latLng: '12.9,77.6', radius: 'wide' as never },
+    ],
+    ['an empty name', { zoneName: '   ' }],
+    ['a name of 51 characters', { zoneName: 'x'.repeat(51) }],
+  ])('refuse %s with a message the screens show', async (_n, change) => {
+    const reply = await telematicsApi.saveGeofence({ ...form, ...change });
+    expect(serviceSucceeded(reply)).toBe(false);
+    expect(serviceMessage(reply)).toEqual(expect.any(String));
+  });
+
+  it('keep a saved polygon with its vertices and the chosen alert', async () => {
+    expect(serviceSucceeded(await telematicsApi.saveGeofence(form))).toBe(true);
+    const fences = fencesOfReply(await telematicsApi.geofenceList(DEMO_CHASSIS[1]))!;
+    const yard = fences.find((f) => f.name === 'Yard')!;
+    expect(yard).toMatchObject({ zoneType: 'Polygons', zoneCategory: 'exit', isChecked: 1 });
+    expect(JSON.parse(yard.cordinates!)).toHaveLength(3);
+  });
+
+  it('answer a driving route along the loop from the origin to the destination', async () => {
+    const origin = { latitude: 12.9716, longitude: 77.5946 };
+    const destination = { latitude: 12.9784, longitude: 77.6408 };
+    const reply = await drivingDirections(
+      { origin, destination, apikey: '' },
+      `${server.url}/maps/api/directions/json`,
+    );
+    const route = routeOfReply(reply, 'high')!;
+    expect(route.coordinates[0]!.latitude).toBeCloseTo(origin.latitude, 4);
+    expect(route.coordinates.at(-1)!.longitude).toBeCloseTo(destination.longitude, 4);
+    expect(route.distance).toBeGreaterThan(4);
+    expect(route.distance).toBeLessThan(15);
+  });
+
+  it('draw map tiles, dark ones for the dark map', async () => {
+    const light = await nodeFetch(`${server.url}/tiles/15/23450/15060.svg`);
+    const dark = await nodeFetch(`${server.url}/tiles/15/23450/15060.svg?style=dark`);
+    expect(light.status).toBe(200);
+    expect(await light.text()).toMatch(/^<svg[^>]*width="256"/);
+    expect(await dark.text()).toContain('#2c3035');
+    expect((await nodeFetch(`${server.url}/tiles/3/99/1.svg`)).status).toBe(404);
+  });
+});
+
 describe('endpoint modules', () => {
   // Helpers of the modules that send nothing themselves.
   const NOT_REQUESTS = new Set(['toServiceHistoryRecord']);
@@ -425,6 +513,17 @@ describe('endpoint modules', () => {
     location: '',
     start: 1,
     end: 10,
+  };
+  const newFence: telematicsApi.GeofenceCreateForm = {
+    flag: 'save',
+    category: 'parent',
+    zoneType: 'Circles',
+    zoneName: '',
+    latLng: '12.9716,77.5946',
+    radius: 200,
+    chassisNo: DEMO_CHASSIS[1],
+    isChecked: 1,
+    zoneCategory: 'entry',
   };
   const hasList = (reply: unknown, key: string) =>
     expect(Array.isArray((reply as Record<string, unknown>)?.[key])).toBe(true);
@@ -499,6 +598,32 @@ describe('endpoint modules', () => {
         }),
         'data',
       ),
+    'telematics.geofenceList': async () =>
+      hasList(await telematicsApi.geofenceList(DEMO_CHASSIS[0]), 'data'),
+    'telematics.assignGeofences': async () =>
+      expect(await telematicsApi.assignGeofences(DEMO_CHASSIS[1], '')).toMatchObject({
+        resultText: 'Success',
+      }),
+    'telematics.checkGeofenceExists': async () =>
+      expect(
+        await telematicsApi.checkGeofenceExists({
+          ...newFence,
+          chassisNo: DEMO_CHASSIS[0],
+          zoneName: 'Home - Indiranagar',
+        }),
+      ).toMatchObject({ resultMessage: 'Already Existed' }),
+    'telematics.saveGeofence': async () =>
+      expect(
+        await telematicsApi.saveGeofence({ ...newFence, zoneName: 'Walk save' }),
+      ).toMatchObject({ resultText: 'Success' }),
+    'telematics.deleteGeofence': async () => {
+      await telematicsApi.saveGeofence({ ...newFence, zoneName: 'Walk delete' });
+      const fences = fencesOfReply(await telematicsApi.geofenceList(DEMO_CHASSIS[1])) ?? [];
+      const id = fences.find((f) => f.name === 'Walk delete')?.id;
+      expect(await telematicsApi.deleteGeofence(id, DEMO_CHASSIS[1])).toMatchObject({
+        resultText: 'Success',
+      });
+    },
     'backend.userProfile': async () => backendFound(await backendApi.userProfile(DEMO_UID)),
     'backend.userVehicles': async () => backendFound(await backendApi.userVehicles(DEMO_UID)),
     'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),

@@ -5,12 +5,14 @@
 import { analyticsService } from './analytics';
 import { backendService } from './backend';
 import { dealerService } from './dealer';
+import { directionsService } from './directions';
 import { identityService } from './identity';
 import { messagingService } from './messaging';
 import type { Service } from './service';
 import { picturesService } from './staticFiles';
 import { storageService } from './storage';
 import { telematicsService } from './telematics';
+import { tilesService } from './tiles';
 
 export const SERVICES: readonly Service[] = [
   telematicsService,
@@ -21,6 +23,8 @@ export const SERVICES: readonly Service[] = [
   analyticsService,
   messagingService,
   picturesService,
+  tilesService,
+  directionsService,
 ];
 
 /** The service that answers a path, if any. */

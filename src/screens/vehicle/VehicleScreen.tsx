@@ -60,9 +60,15 @@ function ServicingSheets(_flags: ServicingSheetFlags) {
   return null;
 }
 
-/** Where the security sheets hang; they are not drawn yet. */
-function SecuritySheets(_flags: SecuritySheetFlags) {
-  return null;
+const Security = lazyComponent('Security', () =>
+  import('./security/Security').then((m) => m.Security),
+);
+
+/** The security sheets, whose code loads when the security tile is first pressed. */
+function SecuritySheets(flags: SecuritySheetFlags) {
+  const [opened, setOpened] = useState(false);
+  if (flags.showSecurity && !opened) setOpened(true);
+  return opened ? <Security {...flags} /> : null;
 }
 
 const ManageVehicleSheet = lazyComponent('ManageVehicleSheet', () =>

@@ -166,3 +166,64 @@ export function individualScoreDetail(query: ScoreDetailQuery): Promise<Reply> {
 }
 
 // ---- geofences ------------------------------------------------------------------------------
+
+/** The create form of a fence save, members in the order the service reads them. */
+export interface GeofenceCreateForm {
+  flag: 'save';
+  category: 'parent';
+  zoneType: 'Circles' | 'Polygons';
+  zoneName: string;
+  latLng: string;
+  radius: number;
+  chassisNo: string | undefined;
+  isChecked: 1;
+  zoneCategory: 'entry' | 'exit';
+}
+
+/** The edit form of a fence save. */
+export interface GeofenceEditForm {
+  flag: 'edit';
+  category: 'parent';
+  zoneType: 'Circles' | 'Polygons';
+  zoneCategory: string;
+  zoneName: string;
+  latLng: string;
+  radius: number;
+  chassisNo: string | undefined;
+  zoneId: unknown;
+  zoneNameOld: unknown;
+}
+
+export type GeofenceSaveRequest = GeofenceCreateForm | GeofenceEditForm;
+
+/** The vehicle's fences (`data`). */
+export function geofenceList(chassisNo: string | undefined): Promise<Reply> {
+  return requestTelematic('getAllgeozoneVehicleTavrin', 'POST', { category: '', chassisNo });
+}
+
+/** Sets the complete set of active fences: their ids joined by "," ("" for none). */
+export function assignGeofences(
+  chassisNo: string | undefined,
+  geozoneList: string,
+): Promise<Reply> {
+  return requestTelematic('assignGeoZoneVehicleMapTavrin', 'POST', {
+    flag: 'assign',
+    chassisNo,
+    geozoneList,
+  });
+}
+
+/** Whether a fence of that name exists already (`resultMessage` "Already Existed"). */
+export function checkGeofenceExists(form: GeofenceCreateForm): Promise<Reply> {
+  return requestTelematic('GeoFence/chkIsGeoExist', 'POST', form);
+}
+
+/** Saves a new fence or the changes of one (`resultText` "Success"). */
+export function saveGeofence(form: GeofenceSaveRequest): Promise<Reply> {
+  return requestTelematic('saveGeoZoneTavrin', 'POST', form);
+}
+
+/** Deletes a fence (`resultText` "Success"). */
+export function deleteGeofence(geoId: unknown, chassisNo: string | undefined): Promise<Reply> {
+  return requestTelematic('deleteGeozoneTavrin', 'POST', { geoId, chassisNo });
+}

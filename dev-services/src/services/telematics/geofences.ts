@@ -72,16 +72,38 @@ function checkGeofenceName(state: ServiceState, chassisNo: string, body: Body): 
   return done({ resultMessage: taken ? 'Already Existed' : 'Not Existed' });
 }
 
-function saveGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
+/** Longest fence name the service keeps. */
+export const GEOFENCE_NAME_MAX = 50;
+
+const refused = (resultMessage: string): Reply => ({
+  status: 400,
+  body: { status: 400, resultText: 'Failed', resultMessage },
+});
+
+/** Why a save body cannot be kept, or null. */
+function saveProblem(body: Body, name: string): string | null {
+  if (name === '') return 'Name is required';
+  if (name.length > GEOFENCE_NAME_MAX)
+    return `Name must be at most ${GEOFENCE_NAME_MAX} characters`;
+  if (body.zoneType !== 'Circles' && body.zoneType !== 'Polygons') return 'Invalid zone type';
+  if (body.zoneType === 'Circles') {
+    const radius = typeof body.radius === 'number' ? body.radius : Number(body.radius);
+    if (!(Number.isFinite(radius) && radius > 0)) return 'Radius must be a positive number';
+  }
+  if (!place(body)) {
+    return body.zoneType === 'Polygons'
+      ? 'A polygon needs at least three points'
+      : 'Invalid centre';
+  }
+  return null;
+}
+
+export function saveGeofence(state: ServiceState, chassisNo: string, body: Body): Reply {
   const list = fencesOf(state, chassisNo);
   const name = typeof body.zoneName === 'string' ? body.zoneName.trim() : '';
+  const problem = saveProblem(body, name);
   const where = place(body);
-  if (name === '' || !where || (body.zoneType !== 'Circles' && body.zoneType !== 'Polygons')) {
-    return {
-      status: 400,
-      body: { status: 400, resultText: 'Failed', resultMessage: 'Invalid geofence' },
-    };
-  }
+  if (problem || !where) return refused(problem ?? 'Invalid geofence');
   const editing =
     body.flag === 'edit' ? list.find((f) => String(f.id) === String(body.zoneId)) : undefined;
   if (body.flag === 'edit' && !editing) {
@@ -98,7 +120,7 @@ function saveGeofence(state: ServiceState, chassisNo: string, body: Body): Reply
   }
   const fields = {
     name,
-    zoneType: body.zoneType,
+    zoneType: body.zoneType as Geofence['zoneType'],
     radius: toNumber(body.radius),
     zoneCategory: typeof body.zoneCategory === 'string' ? body.zoneCategory : 'General',
     ...where,

@@ -34,6 +34,19 @@ function explain(answer: Exclude<LocationPermissionAnswer, 'granted'>): void {
   }
 }
 
+const grantListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever a call of `hasLocationPermission` answers true (the map's position
+ * watch starts then); gives the function that stops listening.
+ */
+export function onLocationPermissionGranted(listener: () => void): () => void {
+  grantListeners.add(listener);
+  return () => {
+    grantListeners.delete(listener);
+  };
+}
+
 /**
  * Makes sure the app may use the phone's precise position, asking the driver when the phone
  * allows it, and answers whether it may. Every refusal answers false; it never rejects.
@@ -41,7 +54,10 @@ function explain(answer: Exclude<LocationPermissionAnswer, 'granted'>): void {
 export async function hasLocationPermission(): Promise<boolean> {
   try {
     const answer = await permissions.requestPreciseLocation();
-    if (answer === 'granted') return true;
+    if (answer === 'granted') {
+      grantListeners.forEach((listener) => listener());
+      return true;
+    }
     explain(answer);
     return false;
   } catch {

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { hasLocationPermission } from './hasLocationPermission';
+import { LocationNavigation } from './LocationNavigation';
+
+import {
+  fetchNearByServiceAction,
+  readUserLocationAction,
+  storeHideBottomTabAction,
+  storeShowBottomTabAction,
+} from '@/store/actions';
+import { presetSlices, renderWithProviders } from '@/test';
+
+jest.mock('./hasLocationPermission', () => ({
+  ...jest.requireActual('./hasLocationPermission'),
+  hasLocationPermission: jest.fn(),
+}));
+jest.mock('@/platform/geolocation', () => ({
+  geolocation: { getPermissionStatus: jest.fn(async () => 'denied'), watchPosition: jest.fn() },
+}));
+jest.mock('@/components/header', () => ({ Header: () => null }));
+jest.mock('@/store/actions', () => ({
+  ...jest.requireActual('@/store/actions'),
+  readUserLocationAction: jest.fn(),
+  fetchNearByServiceAction: jest.fn(),
+  storeHideBottomTabAction: jest.fn(),
+  storeShowBottomTabAction: jest.fn(),
+}));
+
+const props = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'l', name: 'LocationNavigation' },
+} as unknown as React.ComponentProps<typeof LocationNavigation>;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the location screen', () => {
+  it('asks for the position once granted, and shows the map only once a position is known', async () => {
+    jest.mocked(hasLocationPermission).mockResolvedValue(true);
+    const { store } = renderWithProviders(<LocationNavigation {...props} />, {
+      slices: { userLocation: undefined, nearbyServices: [] },
+    });
+    await act(async () => undefined);
+    expect(storeHideBottomTabAction).toHaveBeenCalled();
+    expect(readUserLocationAction).toHaveBeenCalledTimes(1);
+    expect(fetchNearByServiceAction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('maps')).toBeNull();
+    act(() => presetSlices(store, { userLocation: { latitude: 12.97, longitude: 77.59 } }));
+    expect(screen.getByTestId('maps')).toBeTruthy();
+    screen.unmount();
+    expect(storeShowBottomTabAction).toHaveBeenCalled();
+  });
+
+  it('follows the station list as it changes, skipping empty entries', async () => {
+    jest.mocked(hasLocationPermission).mockResolvedValue(false);
+    const { store } = renderWithProviders(<LocationNavigation {...props} />, {
+      slices: {
+        userLocation: { latitude: 12.97, longitude: 77.59 },
+        nearbyServices: [{ lat: 12.98, lon: 77.6 }, {} as never],
+      },
+    });
+    await act(async () => undefined);
+    expect(readUserLocationAction).not.toHaveBeenCalled();
+    expect(screen.getByTestId('map-marker-0')).toBeTruthy();
+    expect(screen.queryByTestId('map-marker-1')).toBeNull();
+    act(() =>
+      presetSlices(store, {
+        nearbyServices: [
+          { lat: 12.98, lon: 77.6 },
+          { lat: 12.99, lon: 77.61 },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('map-marker-1')).toBeTruthy();
+  });
+
+  it('shows the hint for a category other than None', async () => {
+    jest.mocked(hasLocationPermission).mockResolvedValue(false);
+    renderWithProviders(<LocationNavigation {...props} />, {
+      slices: { userLocation: undefined },
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('category-hint')).toBeNull();
+    fireEvent.press(screen.getByTestId('Lattrines'));
+    expect(screen.getByTestId('category-hint')).toBeTruthy();
+    const hint = `Please click on icon to navigate to\n${' '.repeat(24)}Lattrines`;
+    expect(screen.getByText(hint, { normalizer: (text) => text })).toBeTruthy();
+  });
+});
