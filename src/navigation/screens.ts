@@ -54,7 +54,9 @@ export const screens = {
   NoTransaction: lazyScreen('NoTransactionYet', () =>
     import('@/screens/records/cashPocket/NoTransaction').then((m) => m.NoTransaction),
   ),
-  EmergencyContacts: makePlaceholder('EmergencyContacts'),
+  EmergencyContacts: lazyScreen('EmergencyContacts', () =>
+    import('@/screens/records/contacts/EmergencyContacts').then((m) => m.EmergencyContactsScreen),
+  ),
   // achievements tab
   LeaderBoard: makePlaceholder('LeaderBoard'),
   LeaderBoardProfile: makePlaceholder('LeaderBoardProfile'),
