@@ -9,3 +9,4 @@ EXPO_PUBLIC_TELEMATICS_HOST=/ EXPO_PUBLIC_BACKEND_HOST=/ EXPO_PUBLIC_DEALER_HOST
 EXPO_PUBLIC_FIREBASE_STANDIN_HOST=/ EXPO_PUBLIC_DEFAULT_AVATAR=/static/avatar.png \
 EXPO_PUBLIC_MAP_TILES_URL="/tiles/{z}/{x}/{y}.svg" EXPO_PUBLIC_MAP_DIRECTIONS_URL=/maps/api/directions/json \
   npm run -s export:web -- --clear
+node scripts/defer-common-chunk.js dist
