@@ -45,6 +45,7 @@ import {
   serviceSucceeded,
 } from '@/screens/vehicle/geofences/fences';
 
+import { discPng } from '../../dev-services/src/pictures';
 import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
 import type { RunningServer } from '../../dev-services/src/server';
 import { call, signIn, startTestServer, type Driver } from '../../dev-services/src/testClient';
@@ -92,34 +93,45 @@ jest.mock('@/platform/secureStorage', () => ({
 // Pictures are looked up the way the browser build does it.
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
+// Pictures go up as the browser build sends them: the bytes as a file part.
+jest.mock('@/platform/pictures', () => ({
+  pictures: {
+    appendPicture: (form: FormData, name: string, part: { body: Blob; name: string }) =>
+      form.append(name, part.body, part.name),
+  },
+}));
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
 }));
 
 /** A fetch over node:http (the test setup's fetch has no network under Node). */
-function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = { ...(init.headers as Record<string, string>) };
+  let body: string | Buffer | undefined = typeof init.body === 'string' ? init.body : undefined;
+  if (init.body instanceof FormData) {
+    // A form goes out as the multipart body a platform would write, with its own boundary.
+    const encoded = new Response(init.body);
+    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
+    body = Buffer.from(await encoded.arrayBuffer());
+  }
   return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = res.statusCode ?? 0;
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            text: async () => text,
-            json: async () => JSON.parse(text) as unknown,
-          } as Response);
-        });
-      },
-    );
+    const req = request(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = res.statusCode ?? 0;
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          text: async () => text,
+          json: async () => JSON.parse(text) as unknown,
+        } as Response);
+      });
+    });
     req.on('error', reject);
-    req.end(typeof init.body === 'string' ? init.body : undefined);
+    req.end(body);
   });
 }
 
@@ -513,6 +525,20 @@ describe('endpoint modules', () => {
   const hasList = (reply: unknown, key: string) =>
     expect(Array.isArray((reply as Record<string, unknown>)?.[key])).toBe(true);
   const backendFound = (reply: unknown) => expect(reply).toMatchObject({ status: true });
+  const png = discPng([250, 250, 250], [20, 120, 200]);
+  const picture = {
+    uri: 'blob:walk',
+    type: 'image/png',
+    name: 'walk.png',
+    size: png.length,
+    body: new Blob([new Uint8Array(png)], { type: 'image/png' }),
+  };
+  const walkDocument = { expiryDate: '01-01-2050', title: 'Walk permit', userId: DEMO_UID };
+  const addWalkDocument = async (): Promise<string> => {
+    const reply = await backendApi.addDocument({ ...walkDocument, image: picture });
+    backendFound(reply);
+    return (reply as { data: { response: { id: string } } }).data.response.id;
+  };
 
   /** One call per request function, checked for the part of the reply its caller reads. */
   const contract: Record<string, () => Promise<void>> = {
@@ -593,6 +619,30 @@ describe('endpoint modules', () => {
     'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),
     'backend.emergencyContacts': async () =>
       backendFound(await backendApi.emergencyContacts(DEMO_UID)),
+    'backend.updateProfile': async () =>
+      backendFound(await backendApi.updateProfile({ uuid: DEMO_UID, profilePicture: picture })),
+    'backend.addDocument': async () => {
+      await addWalkDocument();
+    },
+    'backend.updateDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(
+        await backendApi.updateDocument({ ...walkDocument, id, title: 'Walk permit 2' }),
+      );
+    },
+    'backend.deleteDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(await backendApi.deleteDocument(DEMO_UID, id));
+    },
+    'backend.updateVehicle': async () =>
+      backendFound(
+        await backendApi.updateVehicle({
+          id: 'veh-102',
+          nickName: 'Chotu',
+          userId: DEMO_UID,
+          image: picture,
+        }),
+      ),
     'dealer.dealerLogin': async () => expect(typeof (await dealerApi.dealerLogin())).toBe('string'),
     'dealer.serviceHistory': async () =>
       expect(await dealerApi.serviceHistory(DEMO_CHASSIS[0])).toEqual(expect.any(Array)),

@@ -25,16 +25,16 @@ const EMAIL_MAX = 254;
 const hasBlank = (text: string) => /\s/.test(text);
 
 /**
- * A well-formed e-mail address: one "@" with something before it, and after it a domain with a
- * dot that neither starts nor ends it; no blanks. Read in one pass, without a pattern that could
- * backtrack.
+ * A well-formed e-mail address: one "@" with something before it, and after it a domain of two
+ * or more dot-separated names, none of them empty; no blanks. Read by splitting, without a
+ * pattern that could backtrack.
  */
 export function isEmailAddress(text: string): boolean {
   if (text.length > EMAIL_MAX || hasBlank(text)) return false;
   const at = text.indexOf('@');
   if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
-  const domain = text.slice(at + 1);
-  return domain.length >= 3 && domain.slice(1, -1).includes('.');
+  const names = text.slice(at + 1).split('.');
+  return names.length >= 2 && names.every((name) => name.length > 0);
 }
 
 /** A field counts as changed when its new value is not empty and differs from the stored one. */

@@ -49,7 +49,7 @@ function VehicleEditor({ item, close }: { item: VehicleRecord; close: () => void
     [link],
     null,
   );
-  const schema = useMemo(() => vehicleSchema(), []);
+  const schema = useMemo(() => vehicleSchema(link !== ''), [link]);
   const form = useRecordForm<VehicleValues>(schema, {
     vechileType: item.nickName ?? '',
     vehiclepicture: link ? '' : config.vehiclePlaceholder,

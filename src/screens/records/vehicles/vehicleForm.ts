@@ -12,15 +12,20 @@ export interface VehicleValues {
   vehiclepicture: string;
 }
 
-/** The rules in the order they are checked; an empty nickname is refused as too short. */
-export function vehicleSchema() {
+/**
+ * The rules in the order they are checked; an empty nickname is refused as too short. The
+ * picture is empty only while a stored picture is still looked up; a vehicle without one shows
+ * the placeholder and needs none (also in a build that has no placeholder address).
+ */
+export function vehicleSchema(hasStoredPicture = true) {
+  const picture = yup.string();
   return yup.object({
     vechileType: yup
       .string()
       .min(4, t('emergencyContact.length4Character'))
       .max(30, t('emergencyContact.length30character'))
       .required(t('emergencyContact.length4Character')),
-    vehiclepicture: yup.string().required(t('emergencyContact.pickImage')),
+    vehiclepicture: hasStoredPicture ? picture.required(t('emergencyContact.pickImage')) : picture,
   });
 }
 
