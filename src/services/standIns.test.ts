@@ -94,8 +94,8 @@ jest.mock('@/platform/secureStorage', () => ({
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
 // Pictures go up as the browser build sends them: the bytes as a file part.
-jest.mock('@/platform/pictures', () => ({
-  pictures: {
+jest.mock('@/platform/pictureFile', () => ({
+  pictureFiles: {
     appendPicture: (form: FormData, name: string, part: { body: Blob; name: string }) =>
       form.append(name, part.body, part.name),
   },

@@ -4,7 +4,7 @@
  * read the file where it lies, take the type, name and size the platform reports, and append it
  * as a file part under the request's part name.
  */
-import { pictures, type UploadFilePart } from '@/platform/pictures';
+import { pictureFiles, type UploadFilePart } from '@/platform/pictureFile';
 
 export type { UploadFilePart };
 
@@ -12,7 +12,7 @@ export type { UploadFilePart };
 export async function readUploadFilePart(path: string): Promise<UploadFilePart | null> {
   if (!path) return null;
   try {
-    return await pictures.readPicture(path);
+    return await pictureFiles.readPicture(path);
   } catch {
     return null;
   }
@@ -20,10 +20,10 @@ export async function readUploadFilePart(path: string): Promise<UploadFilePart |
 
 /** Appends the picture to the form under `name` as a file part. */
 export function appendUploadFilePart(form: FormData, name: string, part: UploadFilePart): void {
-  pictures.appendPicture(form, name, part);
+  pictureFiles.appendPicture(form, name, part);
 }
 
 /** True for a picture chosen on this device, which a save must send; false for a stored link. */
 export function isLocalPicture(path: string | null | undefined): path is string {
-  return typeof path === 'string' && path !== '' && pictures.isLocalPicture(path);
+  return typeof path === 'string' && path !== '' && pictureFiles.isLocalPicture(path);
 }

@@ -5,12 +5,13 @@
  *
  *   jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
  *   jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
+ *   jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
  */
 import { requestFailure, requestNonTelematics } from '@/services/http';
 
 export const CHOSEN_PICTURE = 'file:///cache/ImagePicker/chosen.jpg';
 
-/** The picture facility with the gallery giving `CHOSEN_PICTURE`; a file part reads as text. */
+/** The picker with the gallery giving `CHOSEN_PICTURE` (and no camera). */
 export function picturesModuleMock() {
   return {
     ...jest.requireActual('@/platform/pictures/types'),
@@ -20,6 +21,14 @@ export function picturesModuleMock() {
       choosePicture: jest.fn(async () => CHOSEN_PICTURE),
       cameraPermissionDenied: jest.fn(async () => false),
       openAppSettings: jest.fn(async () => undefined),
+    },
+  };
+}
+
+/** Chosen files that read as a JPEG record; a file part goes into the form as text. */
+export function pictureFileModuleMock() {
+  return {
+    pictureFiles: {
       isLocalPicture: (path: string) => path.startsWith('file://'),
       readPicture: jest.fn(async (path: string) => ({
         uri: path,

@@ -6,32 +6,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin } from './fit';
-import {
-  UnreadablePicture,
-  type PickerSettings,
-  type PicturesFacility,
-  type UploadFilePart,
-} from './types';
+import { UnreadablePicture, type PickerSettings, type PicturesFacility } from './types';
+
+import { keepChosenPicture } from '@/platform/pictureFile/index.web';
 
 export * from './types';
 
 /** Types sent as they are when they already fit; anything else is drawn again as a JPEG. */
 const KEPT_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
-
-/** The chosen pictures of this page by their object address, newest last. */
-const chosen = new Map<string, File>();
-const KEEP_CHOSEN = 20;
-
-function keep(file: File): string {
-  const uri = URL.createObjectURL(file);
-  chosen.set(uri, file);
-  while (chosen.size > KEEP_CHOSEN) {
-    const oldest = chosen.keys().next().value as string;
-    chosen.delete(oldest);
-    URL.revokeObjectURL(oldest);
-  }
-  return uri;
-}
 
 function baseName(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -85,7 +67,7 @@ async function picked(result: ImagePicker.ImagePickerResult, settings: PickerSet
   if (!asset) return null;
   try {
     const file = asset.file ?? new File([await (await fetch(asset.uri)).blob()], 'picture');
-    return keep(await shrinkPicture(file, settings));
+    return keepChosenPicture(await shrinkPicture(file, settings));
   } finally {
     if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
   }
@@ -115,31 +97,5 @@ export const pictures: PicturesFacility = {
 
   async openAppSettings() {
     throw new Error('A browser has no app settings page');
-  },
-
-  isLocalPicture(path) {
-    return path.startsWith('blob:') || path.startsWith('data:');
-  },
-
-  async readPicture(path): Promise<UploadFilePart> {
-    let body: Blob | undefined = chosen.get(path);
-    if (!body) {
-      const reply = await fetch(path);
-      if (!reply.ok) throw new Error('The picture file cannot be read');
-      body = await reply.blob();
-    }
-    if (body.size <= 0) throw new Error('The picture file is empty');
-    const name = body instanceof File && body.name ? body.name : 'picture';
-    return {
-      uri: path,
-      type: body.type || 'application/octet-stream',
-      name,
-      size: body.size,
-      body,
-    };
-  },
-
-  appendPicture(form, name, part) {
-    form.append(name, part.body ?? new Blob([]), part.name);
   },
 };

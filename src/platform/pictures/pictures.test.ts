@@ -1,10 +1,12 @@
-/* The phone's picture facility (camera, gallery, reading the file) and the picture fit. */
+/* The phone's picker (camera, gallery), its reading of a chosen file, and the picture fit. */
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { fitWithin } from './fit';
 import type { PicturesFacility } from './types';
+
+import type { PictureFiles } from '@/platform/pictureFile/types';
 
 const mockDevice = { isIos: false, isAndroid: true };
 jest.mock('@/platform/device', () => ({
@@ -26,6 +28,9 @@ jest.mock('expo-image-picker', () => ({
 
 // The phone twin, as the app's phone build resolves it.
 const { pictures } = jest.requireActual<{ pictures: PicturesFacility }>('./index.native');
+const { pictureFiles } = jest.requireActual<{ pictureFiles: PictureFiles }>(
+  '@/platform/pictureFile/index.native',
+);
 const picker = jest.mocked(ImagePicker);
 const settings = { cropping: true, maxWidth: 500, maxHeight: 500, quality: 0.5 };
 const asset = (uri: string) => ({ canceled: false, assets: [{ uri, width: 500, height: 400 }] });
@@ -88,7 +93,7 @@ describe('the phone twin', () => {
   ])('%s', async (_case, ios, uri) => {
     mockDevice.isIos = ios;
     fileAt('file:///var/a.jpg#file://x', {});
-    await expect(pictures.readPicture('file:///data/a.jpg')).resolves.toEqual({
+    await expect(pictureFiles.readPicture('file:///data/a.jpg')).resolves.toEqual({
       uri,
       type: 'image/jpeg',
       name: 'a.jpg',
@@ -101,12 +106,12 @@ describe('the phone twin', () => {
     ['an empty file', { size: 0 }],
   ])('refuses to read %s', async (_case, found) => {
     fileAt('file:///data/a.jpg', found);
-    await expect(pictures.readPicture('file:///data/a.jpg')).rejects.toThrow();
+    await expect(pictureFiles.readPicture('file:///data/a.jpg')).rejects.toThrow();
   });
 
   it('appends the part as the address, type and name record the phone reads the file from', () => {
     const form = { append: jest.fn() };
-    pictures.appendPicture(form as never, 'image', {
+    pictureFiles.appendPicture(form as never, 'image', {
       uri: 'file:///data/a.jpg',
       type: 'image/jpeg',
       name: 'a.jpg',
@@ -120,8 +125,8 @@ describe('the phone twin', () => {
   });
 
   it('counts only file addresses as chosen pictures', () => {
-    expect(pictures.isLocalPicture('file:///data/a.jpg')).toBe(true);
-    expect(pictures.isLocalPicture('https://storage.example/o/a.jpg')).toBe(false);
+    expect(pictureFiles.isLocalPicture('file:///data/a.jpg')).toBe(true);
+    expect(pictureFiles.isLocalPicture('https://storage.example/o/a.jpg')).toBe(false);
   });
 
   it('opens the app settings page of the system', async () => {

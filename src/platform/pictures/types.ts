@@ -1,6 +1,6 @@
 /**
- * Pictures the driver takes with the camera or picks from the gallery, and the picture files
- * that go up to the back end as file parts of a multipart form.
+ * Pictures the driver takes with the camera or picks from the gallery. (Reading a chosen picture
+ * and sending it as a file part is `@/platform/pictureFile`.)
  */
 
 /** How a chosen picture is shaped before the app gets it. */
@@ -12,19 +12,6 @@ export interface PickerSettings {
   maxHeight: number;
   /** JPEG quality of the result, 0 to 1. */
   quality: number;
-}
-
-/**
- * One picture as a file part of a multipart form: where it is read from, its MIME type, file name
- * and length in bytes. In the browser build the bytes travel with it.
- */
-export interface UploadFilePart {
-  uri: string;
-  type: string;
-  name: string;
-  size: number;
-  /** Browser build only: the picture's bytes. */
-  body?: Blob;
 }
 
 /** A chosen file that is no picture the app can read (the browser cannot decode it). */
@@ -50,10 +37,4 @@ export interface PicturesFacility {
   cameraPermissionDenied(): Promise<boolean>;
   /** Opens the app's own page of the system settings. Rejects when it cannot. */
   openAppSettings(): Promise<void>;
-  /** True for the address of a picture chosen on this device (not a stored picture's link). */
-  isLocalPicture(path: string): boolean;
-  /** Reads a chosen picture into its file part. Rejects when the file cannot be read. */
-  readPicture(path: string): Promise<UploadFilePart>;
-  /** Appends the part to the form under `name` as a file part. */
-  appendPicture(form: FormData, name: string, part: UploadFilePart): void;
 }

@@ -1,9 +1,10 @@
 import React from 'react';
 
-import { ImageSelection, type ImageSelectionProps } from './ImageSelection';
+import type { ImageSelectionProps } from './ImageSelection';
 
 import { BottomSheetModal } from '@/components';
 import { t } from '@/i18n';
+import { lazyComponent } from '@/navigation/lazyScreen';
 
 export interface PictureSourceSheetProps extends Omit<ImageSelectionProps, 'setshowmodal'> {
   show: boolean;
@@ -11,6 +12,11 @@ export interface PictureSourceSheetProps extends Omit<ImageSelectionProps, 'sets
   /** The sheet's title; "Choose the source for Image" unless the editor has its own. */
   title?: string;
 }
+
+// The chooser carries the picker library: its code loads when a source sheet first opens.
+const ImageSelection = lazyComponent('ImageSelection', () =>
+  import('./ImageSelection').then((m) => m.ImageSelection),
+);
 
 /** An editor's small sheet around the camera-or-gallery chooser; a backdrop press closes it. */
 export function PictureSourceSheet({
