@@ -6,11 +6,27 @@ const config = getDefaultConfig(__dirname);
 // Keep Metro's cache inside the project so that CI and local runs do not share a global cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 
-// The translation engine imports a number library and the plural rules of every language for
-// features the app does not use; small stand-ins of our own take their place in the bundles.
+// The translation engine imports a number library, the plural rules of every language and nine
+// utility functions, most of them for features the app does not use; small stand-ins of our own
+// take their place in the bundles.
+const STUBS = path.join(__dirname, 'src/i18n/engineStubs');
+const LODASH = [
+  'camelCase',
+  'get',
+  'has',
+  'merge',
+  'range',
+  'repeat',
+  'sortBy',
+  'uniq',
+  'zipObject',
+];
 const ENGINE_STUBS = {
-  'bignumber.js': path.join(__dirname, 'src/i18n/engineStubs/bignumber.js'),
-  'make-plural': path.join(__dirname, 'src/i18n/engineStubs/makePlural.js'),
+  'bignumber.js': path.join(STUBS, 'bignumber.js'),
+  'make-plural': path.join(STUBS, 'makePlural.js'),
+  ...Object.fromEntries(
+    LODASH.map((name) => [`lodash/${name}`, path.join(STUBS, 'lodash', `${name}.js`)]),
+  ),
 };
 const inTranslationEngine = (origin) => origin.includes(`${path.sep}i18n-js${path.sep}`);
 
@@ -21,5 +37,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// A module is run when it is first used rather than when the bundle starts: the first screen
+// pays only for the modules it draws with.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

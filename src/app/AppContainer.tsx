@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppLoader, BottomSheetModal, HelperText } from '@/components';
-import { AppTranslator, DEFAULT_LOCALE, t } from '@/i18n';
+import { AppTranslator, DEFAULT_LOCALE, ensureLocaleTable, t } from '@/i18n';
 import { isIos } from '@/platform/device';
 import { useIsConnected } from '@/platform/network';
 import { getActiveLanguage, setActiveLanguage } from '@/services/settings';
+import { storeCurrentLanguageAction } from '@/store/actions';
 import type { StoreState } from '@/store/types';
 
 interface Props {
@@ -23,6 +24,7 @@ export function AppContainer({ children, loading }: Props) {
 
   useEffect(() => {
     void (async () => {
+      const tablesBefore = Object.keys(AppTranslator.translations).length;
       let code: string | null = null;
       try {
         code = await getActiveLanguage();
@@ -30,12 +32,18 @@ export function AppContainer({ children, loading }: Props) {
         // read as nothing stored
       }
       if (code) {
+        await ensureLocaleTable(code);
         AppTranslator.locale = code;
       } else {
         void setActiveLanguage(DEFAULT_LOCALE);
         AppTranslator.locale = DEFAULT_LOCALE;
       }
       setInitialising(false);
+      // A language whose table had to be loaded first: what was drawn meanwhile was English, so
+      // the app is drawn again in it, the way a choice of language redraws it.
+      if (Object.keys(AppTranslator.translations).length > tablesBefore) {
+        storeCurrentLanguageAction(t('language'));
+      }
     })();
   }, [connected, currentLanguage]);
 

@@ -22,6 +22,18 @@ const en = {
     listUnreadable:
       'Your saved transactions could not be read. They are kept as they are; Fresh Start begins a new list.',
   },
+  sos: {
+    notSent: 'SOS not sent',
+    contactAlerted: 'alerted',
+    contactSending: 'sending…',
+    contactNotAlerted: 'not alerted',
+    noPosition: 'Your location could not be found, so the alert went without it.',
+    offline: 'No internet connection. Call 100 or 101 directly.',
+    sendAgain: 'Send again',
+    contactsUnavailable: 'Your emergency contacts could not be loaded. No one has been alerted.',
+    dialFailed: 'Could not start the call. Please dial',
+    openFailed: 'The SOS alert could not be opened. Call for help directly:',
+  },
   geofences: {
     listFailed: 'Could not load the geofences.',
     assignFailed: 'Could not change the geofence. It is back as it was.',
@@ -33,6 +45,12 @@ const en = {
   },
   pictures: {
     readFailed: 'This picture could not be read. Please choose another one.',
+  },
+  alerts: {
+    clearFailed: 'Could not clear the notifications. Please try again.',
+  },
+  pocketMechanic: {
+    reportUnavailable: 'Report not available',
   },
 };
 
@@ -58,6 +76,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'आपके सहेजे गए लेन-देन पढ़े नहीं जा सके। वे जैसे थे वैसे रखे गए हैं; फ़्रेश स्टार्ट से नई सूची शुरू होगी।',
     },
+    sos: {
+      notSent: 'SOS नहीं भेजा गया',
+      contactAlerted: 'सूचित किया गया',
+      contactSending: 'भेजा जा रहा है…',
+      contactNotAlerted: 'सूचित नहीं किया गया',
+      noPosition: 'आपकी लोकेशन नहीं मिल सकी, इसलिए अलर्ट उसके बिना भेजा गया।',
+      offline: 'इंटरनेट कनेक्शन नहीं है। सीधे 100 या 101 पर कॉल करें।',
+      sendAgain: 'फिर से भेजें',
+      contactsUnavailable: 'आपके आपातकालीन संपर्क लोड नहीं हो सके। किसी को सूचित नहीं किया गया।',
+      dialFailed: 'कॉल शुरू नहीं हो सकी। कृपया डायल करें',
+      openFailed: 'SOS अलर्ट खुल नहीं सका। मदद के लिए सीधे कॉल करें:',
+    },
     geofences: {
       listFailed: 'जियोफ़ेंस लोड नहीं हो सके।',
       assignFailed: 'जियोफ़ेंस बदला नहीं जा सका। वह पहले जैसा है।',
@@ -69,6 +99,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
+    },
+    alerts: {
+      clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
     },
   },
   'kn-IN': {
@@ -88,6 +124,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'ಉಳಿಸಿದ ವಹಿವಾಟುಗಳನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಅವುಗಳನ್ನು ಹಾಗೆಯೇ ಇಡಲಾಗಿದೆ; ಫ್ರೆಶ್ ಸ್ಟಾರ್ಟ್ ಹೊಸ ಪಟ್ಟಿಯನ್ನು ಆರಂಭಿಸುತ್ತದೆ.',
     },
+    sos: {
+      notSent: 'SOS ಕಳುಹಿಸಲಾಗಿಲ್ಲ',
+      contactAlerted: 'ತಿಳಿಸಲಾಗಿದೆ',
+      contactSending: 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ…',
+      contactNotAlerted: 'ತಿಳಿಸಲಾಗಿಲ್ಲ',
+      noPosition: 'ನಿಮ್ಮ ಸ್ಥಳ ಸಿಗಲಿಲ್ಲ, ಆದ್ದರಿಂದ ಎಚ್ಚರಿಕೆಯನ್ನು ಅದಿಲ್ಲದೆ ಕಳುಹಿಸಲಾಗಿದೆ.',
+      offline: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕವಿಲ್ಲ. ನೇರವಾಗಿ 100 ಅಥವಾ 101ಕ್ಕೆ ಕರೆ ಮಾಡಿ.',
+      sendAgain: 'ಮತ್ತೆ ಕಳುಹಿಸಿ',
+      contactsUnavailable: 'ನಿಮ್ಮ ತುರ್ತು ಸಂಪರ್ಕಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ಯಾರಿಗೂ ತಿಳಿಸಲಾಗಿಲ್ಲ.',
+      dialFailed: 'ಕರೆ ಪ್ರಾರಂಭಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಡಯಲ್ ಮಾಡಿ',
+      openFailed: 'SOS ಎಚ್ಚರಿಕೆಯನ್ನು ತೆರೆಯಲಾಗಲಿಲ್ಲ. ಸಹಾಯಕ್ಕಾಗಿ ನೇರವಾಗಿ ಕರೆ ಮಾಡಿ:',
+    },
     geofences: {
       listFailed: 'ಜಿಯೋಫೆನ್ಸ್‌ಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
       assignFailed: 'ಜಿಯೋಫೆನ್ಸ್ ಬದಲಿಸಲಾಗಲಿಲ್ಲ. ಅದು ಮೊದಲಿನಂತೆಯೇ ಇದೆ.',
@@ -99,6 +147,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
+    },
+    alerts: {
+      clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
     },
   },
   'ml-IN': {
@@ -118,6 +172,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'സേവ് ചെയ്ത ഇടപാടുകൾ വായിക്കാനായില്ല. അവ അതേപടി സൂക്ഷിച്ചിരിക്കുന്നു; ഫ്രഷ് സ്റ്റാർട്ട് പുതിയ പട്ടിക തുടങ്ങും.',
     },
+    sos: {
+      notSent: 'SOS അയച്ചില്ല',
+      contactAlerted: 'അറിയിച്ചു',
+      contactSending: 'അയയ്ക്കുന്നു…',
+      contactNotAlerted: 'അറിയിച്ചില്ല',
+      noPosition: 'നിങ്ങളുടെ ലൊക്കേഷൻ കണ്ടെത്താനായില്ല, അതിനാൽ അലേർട്ട് അതില്ലാതെ അയച്ചു.',
+      offline: 'ഇന്റർനെറ്റ് കണക്ഷൻ ഇല്ല. നേരിട്ട് 100 അല്ലെങ്കിൽ 101 വിളിക്കുക.',
+      sendAgain: 'വീണ്ടും അയയ്ക്കുക',
+      contactsUnavailable: 'നിങ്ങളുടെ എമർജൻസി കോൺടാക്റ്റുകൾ ലോഡ് ചെയ്യാനായില്ല. ആരെയും അറിയിച്ചിട്ടില്ല.',
+      dialFailed: 'കോൾ ആരംഭിക്കാനായില്ല. ദയവായി ഡയൽ ചെയ്യുക',
+      openFailed: 'SOS അലേർട്ട് തുറക്കാനായില്ല. സഹായത്തിനായി നേരിട്ട് വിളിക്കുക:',
+    },
     geofences: {
       listFailed: 'ജിയോഫെൻസുകൾ ലോഡ് ചെയ്യാനായില്ല.',
       assignFailed: 'ജിയോഫെൻസ് മാറ്റാനായില്ല. അത് പഴയതുപോലെയാണ്.',
@@ -129,6 +195,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    },
+    alerts: {
+      clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
     },
   },
   'mr-IN': {
@@ -148,6 +220,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'जतन केलेले व्यवहार वाचता आले नाहीत. ते जसे होते तसे ठेवले आहेत; फ्रेश स्टार्टने नवी यादी सुरू होईल.',
     },
+    sos: {
+      notSent: 'SOS पाठवला नाही',
+      contactAlerted: 'कळवले',
+      contactSending: 'पाठवत आहे…',
+      contactNotAlerted: 'कळवले नाही',
+      noPosition: 'तुमचे स्थान सापडले नाही, म्हणून अलर्ट त्याशिवाय पाठवला.',
+      offline: 'इंटरनेट कनेक्शन नाही. थेट 100 किंवा 101 वर कॉल करा.',
+      sendAgain: 'पुन्हा पाठवा',
+      contactsUnavailable: 'तुमचे आपत्कालीन संपर्क लोड होऊ शकले नाहीत. कोणालाही कळवले नाही.',
+      dialFailed: 'कॉल सुरू होऊ शकला नाही. कृपया डायल करा',
+      openFailed: 'SOS अलर्ट उघडता आला नाही. मदतीसाठी थेट कॉल करा:',
+    },
     geofences: {
       listFailed: 'जिओफेन्स लोड झाले नाहीत.',
       assignFailed: 'जिओफेन्स बदलता आला नाही. तो पूर्वीसारखाच आहे.',
@@ -159,6 +243,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
+    },
+    alerts: {
+      clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'अहवाल उपलब्ध नाही',
     },
   },
   'ta-IN': {
@@ -178,6 +268,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'சேமித்த பரிவர்த்தனைகளைப் படிக்க முடியவில்லை. அவை அப்படியே வைக்கப்பட்டுள்ளன; ஃப்ரெஷ் ஸ்டார்ட் புதிய பட்டியலைத் தொடங்கும்.',
     },
+    sos: {
+      notSent: 'SOS அனுப்பப்படவில்லை',
+      contactAlerted: 'தெரிவிக்கப்பட்டது',
+      contactSending: 'அனுப்புகிறது…',
+      contactNotAlerted: 'தெரிவிக்கப்படவில்லை',
+      noPosition: 'உங்கள் இருப்பிடம் கிடைக்கவில்லை, அதனால் எச்சரிக்கை அது இல்லாமல் அனுப்பப்பட்டது.',
+      offline: 'இணைய இணைப்பு இல்லை. நேரடியாக 100 அல்லது 101 ஐ அழைக்கவும்.',
+      sendAgain: 'மீண்டும் அனுப்பு',
+      contactsUnavailable: 'உங்கள் அவசரத் தொடர்புகளை ஏற்ற முடியவில்லை. யாருக்கும் தெரிவிக்கப்படவில்லை.',
+      dialFailed: 'அழைப்பைத் தொடங்க முடியவில்லை. தயவுசெய்து டயல் செய்யவும்',
+      openFailed: 'SOS எச்சரிக்கையைத் திறக்க முடியவில்லை. உதவிக்கு நேரடியாக அழைக்கவும்:',
+    },
     geofences: {
       listFailed: 'ஜியோஃபென்ஸ்களை ஏற்ற முடியவில்லை.',
       assignFailed: 'ஜியோஃபென்ஸை மாற்ற முடியவில்லை. அது முன்பு இருந்தபடியே உள்ளது.',
@@ -189,6 +291,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
+    },
+    alerts: {
+      clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
     },
   },
   'te-IN': {
@@ -207,6 +315,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'ఈ ఫోన్‌లో క్యాష్ పాకెట్‌ను చదవలేకపోయాం.',
       listUnreadable: 'సేవ్ చేసిన లావాదేవీలను చదవలేకపోయాం. అవి అలాగే ఉంచబడ్డాయి; ఫ్రెష్ స్టార్ట్ కొత్త జాబితాను ప్రారంభిస్తుంది.',
     },
+    sos: {
+      notSent: 'SOS పంపబడలేదు',
+      contactAlerted: 'తెలియజేశాం',
+      contactSending: 'పంపుతోంది…',
+      contactNotAlerted: 'తెలియజేయలేదు',
+      noPosition: 'మీ లొకేషన్ దొరకలేదు, అందుకే హెచ్చరిక అది లేకుండా పంపబడింది.',
+      offline: 'ఇంటర్నెట్ కనెక్షన్ లేదు. నేరుగా 100 లేదా 101కి కాల్ చేయండి.',
+      sendAgain: 'మళ్ళీ పంపండి',
+      contactsUnavailable: 'మీ అత్యవసర కాంటాక్ట్\u200cలను లోడ్ చేయలేకపోయాం. ఎవరికీ తెలియజేయలేదు.',
+      dialFailed: 'కాల్ ప్రారంభం కాలేదు. దయచేసి డయల్ చేయండి',
+      openFailed: 'SOS హెచ్చరికను తెరవలేకపోయాం. సహాయం కోసం నేరుగా కాల్ చేయండి:',
+    },
     geofences: {
       listFailed: 'జియోఫెన్స్‌లు లోడ్ కాలేదు.',
       assignFailed: 'జియోఫెన్స్‌ను మార్చలేకపోయాం. అది ముందులాగే ఉంది.',
@@ -218,6 +338,12 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
+    },
+    alerts: {
+      clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'నివేదిక అందుబాటులో లేదు',
     },
   },
 };

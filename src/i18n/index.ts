@@ -1,23 +1,12 @@
 import dayjs, { type ConfigType } from 'dayjs';
-// The date library's locales of the app's seven languages, and only these (English is built in).
-import 'dayjs/locale/hi';
-import 'dayjs/locale/kn';
-import 'dayjs/locale/ml';
-import 'dayjs/locale/mr';
-import 'dayjs/locale/ta';
-import 'dayjs/locale/te';
 import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 
 import { enUS } from './locales/en-US';
-import { hiIN } from './locales/hi-IN';
-import { knIN } from './locales/kn-IN';
-import { mlIN } from './locales/ml-IN';
-import { mrIN } from './locales/mr-IN';
-import { taIN } from './locales/ta-IN';
-import { teIN } from './locales/te-IN';
 import type { EnglishTable, LocaleTable } from './locales/types';
 
 import { deviceLocale } from '@/platform/deviceLocale';
+import { localeTables } from '@/platform/localeTables';
+import type { OtherLocaleKey } from '@/platform/localeTables/types';
 
 export type { EnglishTable, LocaleTable } from './locales/types';
 
@@ -31,15 +20,30 @@ const FALLBACK_TABLE = 'default';
 export const LOCALE_KEYS = ['en-US', 'hi-IN', 'te-IN', 'ta-IN', 'kn-IN', 'ml-IN', 'mr-IN'] as const;
 export type LocaleKey = (typeof LOCALE_KEYS)[number];
 
-const tables: { default: EnglishTable } & Record<LocaleKey, EnglishTable | LocaleTable> = {
+/** Each language's own name (the `language` text of its table), known before its table is. */
+export const LANGUAGE_NAMES: Readonly<Record<LocaleKey, string>> = {
+  'en-US': 'English',
+  'hi-IN': 'हिन्दी',
+  'te-IN': 'తెలుగు',
+  'ta-IN': 'தமிழ்',
+  'kn-IN': 'ಕನ್ನಡ',
+  'ml-IN': 'മലയാളം',
+  'mr-IN': 'मराठी',
+};
+
+const isOtherLocale = (code: string): code is OtherLocaleKey =>
+  code !== 'en-US' && (LOCALE_KEYS as readonly string[]).includes(code);
+
+/** The tables there from the start, in the order of `LOCALE_KEYS`; the rest load on demand. */
+const tables: { default: EnglishTable } & Partial<Record<LocaleKey, EnglishTable | LocaleTable>> = {
   default: enUS,
   'en-US': enUS,
-  'hi-IN': hiIN,
-  'te-IN': teIN,
-  'ta-IN': taIN,
-  'kn-IN': knIN,
-  'ml-IN': mlIN,
-  'mr-IN': mrIN,
+  ...Object.fromEntries(
+    LOCALE_KEYS.filter(isOtherLocale).flatMap((code) => {
+      const table = localeTables.eager[code];
+      return table ? [[code, table]] : [];
+    }),
+  ),
 };
 
 /** Every "group.key" path of a text in the English table, and every top-level text name. */
@@ -85,6 +89,21 @@ function createTranslator(): AppI18n {
 export const AppTranslator = createTranslator();
 
 /**
+ * Makes sure the table of `code` is registered (loading it, with its date locale, where the build
+ * loads tables on demand). A code that names no table, or a table that cannot be loaded, leaves
+ * the texts to English. Never rejects.
+ */
+export async function ensureLocaleTable(code: string | null | undefined): Promise<void> {
+  if (!code || !isOtherLocale(code)) return;
+  if (Object.hasOwn(AppTranslator.translations, code)) return;
+  try {
+    AppTranslator.store({ [code]: await localeTables.load(code) });
+  } catch {
+    // the texts stay in English
+  }
+}
+
+/**
  * The text under `key` in the current language, or in English when that language lacks it. A key
  * that names no text (the types let none through) gives the key itself, never a whole group.
  */
@@ -106,6 +125,14 @@ export function tComputed(key: string): string {
 export function dateLocale(): string {
   const code = t('A');
   return Object.hasOwn(dayjs.Ls, code) ? code : 'en';
+}
+
+/**
+ * A line height for text in the interface language: the Indian scripts carry vowel signs above
+ * and below the letters, which a line sized for Latin letters cuts into the neighbouring line.
+ */
+export function scriptLineHeight(latinLineHeight: number): number {
+  return t('A') === 'en' ? latinLineHeight : Math.round(latinLineHeight * 1.3);
 }
 
 /**

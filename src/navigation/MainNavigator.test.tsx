@@ -32,8 +32,19 @@ jest.mock('@/screens/vehicle/VehicleScreen', () => {
   return { VehicleScreen };
 });
 
-jest.mock('./pending', () => {
-  const actual = jest.requireActual('./pending');
+// The reports and notifications screens load on demand; stand-ins that name themselves.
+jest.mock('@/screens/vehicle/reports/ReportsAnalytics', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return { ReportsAnalytics: () => h(Box, { testID: 'placeholder-ReportsAnalytics' }) };
+});
+jest.mock('@/screens/vehicle/alerts/AlertNotification', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return { AlertNotification: () => h(Box, { testID: 'placeholder-AlertNotification' }) };
+});
+
+jest.mock('@/screens/vehicle/sos', () => {
   const { createElement: h, useEffect: onMount } = jest.requireActual('react');
   const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
   function SOS({ setShowSOSModal }: { setShowSOSModal: (show: boolean) => void }) {
@@ -46,7 +57,7 @@ jest.mock('./pending', () => {
       h(Label, null, 'sos sheet'),
     );
   }
-  return { ...actual, SOS };
+  return { SOS, preloadSosSheet: () => undefined };
 });
 
 // A closed tab stack must be gone from the tree, not merely hidden behind the focused tab.
@@ -186,10 +197,12 @@ describe('MainNavigator', () => {
     });
   });
 
-  it('closes the vehicle stack when its tab is left: coming back shows its first screen', () => {
+  it('closes the vehicle stack when its tab is left: coming back shows its first screen', async () => {
     draw();
     fireEvent.press(screen.getByTestId('open-reports'));
-    expect(screen.getByTestId('placeholder-ReportsAnalytics')).toBeOnTheScreen();
+    expect(
+      await screen.findByTestId('placeholder-ReportsAnalytics', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-user'));
     // the user tab's first screen (loaded on demand: its fallback or the screen itself)
@@ -205,10 +218,14 @@ describe('MainNavigator', () => {
     expect(mockMounts.vehicle).toBe(2);
   });
 
-  it('keeps the alerts tab open when it is left, and closes the other stacks', () => {
+  it('keeps the alerts tab open when it is left, and closes the other stacks', async () => {
     draw();
     fireEvent.press(screen.getByTestId('tab-alerts'));
-    const alerts = screen.getByTestId('placeholder-AlertNotification');
+    const alerts = await screen.findByTestId(
+      'placeholder-AlertNotification',
+      {},
+      { timeout: 10000 },
+    );
     fireEvent.press(screen.getByTestId('tab-achievements'));
     expect(screen.getByTestId('placeholder-LeaderBoard')).toBeOnTheScreen();
 

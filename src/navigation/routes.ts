@@ -61,7 +61,8 @@ export type RootTabParamList = {
   UserPage: NavigatorScreenParams<UserStackParamList> | undefined;
   Settings: NavigatorScreenParams<VehicleStackParamList> | undefined;
   Achievements: NavigatorScreenParams<AchievementsStackParamList> | undefined;
-  AlertPage: undefined;
+  /** `isback`: the alerts screen shows its back arrow. */
+  AlertPage: { isback?: boolean } | undefined;
   SOS: undefined;
 };
 
@@ -76,7 +77,7 @@ export type VehicleStackParamList = {
   VideoPlayer: { item: VideoCardParams };
   ReportsAnalytics: undefined;
   LocationNavigation: undefined;
-  AlertNotification: undefined;
+  AlertNotification: { isback?: boolean } | undefined;
 };
 
 export type GeoFenceStackParamList = {

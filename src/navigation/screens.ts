@@ -17,17 +17,27 @@ export const screens = {
   CreateGeofence: lazyScreen('CreateGeofence', () =>
     import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
   ),
-  PocketMechanic: makePlaceholder('PocketMechanic'),
-  Scanning: makePlaceholder('Scanning'),
-  ViewFaults: makePlaceholder('ViewFaults'),
+  PocketMechanic: lazyScreen('PocketMechanic', () =>
+    import('@/screens/care/pocketMechanic/PocketMechanic').then((m) => m.PocketMechanic),
+  ),
+  Scanning: lazyScreen('Scanning', () =>
+    import('@/screens/care/pocketMechanic/Scanning').then((m) => m.Scanning),
+  ),
+  ViewFaults: lazyScreen('ViewFaults', () =>
+    import('@/screens/care/pocketMechanic/ViewFaults').then((m) => m.ViewFaults),
+  ),
   NearByService: makePlaceholder('NearByService'),
   DIY: makePlaceholder('DoItYourself'),
   VideoPlayer: makePlaceholder('VideoPlayer'),
-  ReportsAnalytics: makePlaceholder('ReportsAnalytics'),
+  ReportsAnalytics: lazyScreen('ReportsAnalytics', () =>
+    import('@/screens/vehicle/reports/ReportsAnalytics').then((m) => m.ReportsAnalytics),
+  ),
   LocationNavigation: lazyScreen('LocationNavigation', () =>
     import('@/screens/vehicle/map/LocationNavigation').then((m) => m.LocationNavigation),
   ),
-  AlertNotification: makePlaceholder('AlertNotification'),
+  AlertNotification: lazyScreen('AlertNotification', () =>
+    import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
+  ),
   // user tab
   // until the profile page comes: a plain list of the records screens and the two choosers
   UserProfile: lazyScreen('UserProfile', () =>
@@ -48,7 +58,9 @@ export const screens = {
   NoTransaction: lazyScreen('NoTransactionYet', () =>
     import('@/screens/records/cashPocket/NoTransaction').then((m) => m.NoTransaction),
   ),
-  EmergencyContacts: makePlaceholder('EmergencyContacts'),
+  EmergencyContacts: lazyScreen('EmergencyContacts', () =>
+    import('@/screens/records/contacts/EmergencyContacts').then((m) => m.EmergencyContactsScreen),
+  ),
   // achievements tab
   LeaderBoard: makePlaceholder('LeaderBoard'),
   LeaderBoardProfile: makePlaceholder('LeaderBoardProfile'),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppTranslator } from '@/i18n';
+import { AppTranslator, ensureLocaleTable } from '@/i18n';
 
 /** Settings kept on the phone in plain key-value storage; every value is a text. */
 export const SETTINGS_KEYS = {
@@ -10,6 +10,8 @@ export const SETTINGS_KEYS = {
   deviceTokenChassis: '@deviceTokenChassis',
   speedLimit: '@SpeedLimit',
   theme: '@THEME',
+  /** When the last diagnostics scan was started on this phone (any vehicle, any driver). */
+  lastScanned: 'Scanned',
 } as const;
 
 export type ThemeChoice = 'dark' | 'auto' | 'light';
@@ -66,7 +68,8 @@ async function writeQuietly(key: string, value: string): Promise<void> {
 }
 
 /**
- * The stored interface language, made the translation locale before it is given. With nothing
+ * The stored interface language, made the translation locale (its table loaded first where
+ * tables load on demand) before it is given. With nothing
  * stored the locale is cleared, so lookups fall back to English; a failed read changes nothing.
  */
 export async function getActiveLanguage(): Promise<string | null> {
@@ -76,6 +79,7 @@ export async function getActiveLanguage(): Promise<string | null> {
   } catch {
     return null;
   }
+  await ensureLocaleTable(code);
   AppTranslator.locale = code ?? '';
   return code || null;
 }
@@ -129,4 +133,14 @@ export function getTheme(): Promise<string | null> {
 /** Rejects when the choice could not be stored. */
 export function setTheme(theme: ThemeChoice): Promise<void> {
   return write(SETTINGS_KEYS.theme, theme);
+}
+
+/** The local time of the last health check started on this phone, "YYYY-MM-DD HH:mm:ss"; null if none. */
+export async function getLastScanned(): Promise<string | null> {
+  return (await readOrNull(SETTINGS_KEYS.lastScanned)) || null;
+}
+
+/** A failed write keeps the earlier time; it never rejects. */
+export function setLastScanned(time: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.lastScanned, time);
 }

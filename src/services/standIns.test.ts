@@ -14,6 +14,7 @@ import { drivingDirections } from '@/services/api/directions';
 import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
+import { backendResponse } from '@/services/api/reply';
 import { getDownloadURL } from '@/services/storageLinks';
 import {
   clearNotification,
@@ -92,28 +93,32 @@ jest.mock('@/platform/secureStorage', () => ({
 }));
 // Pictures are looked up the way the browser build does it.
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.web'));
+// Picture parts are built the way the browser build builds them (bytes in the form).
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
 // Pictures go up as the browser build sends them: the bytes as a file part.
-jest.mock('@/platform/pictureFile', () => ({
-  pictureFiles: {
-    appendPicture: (form: FormData, name: string, part: { body: Blob; name: string }) =>
-      form.append(name, part.body, part.name),
-  },
-}));
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
 }));
 
+/** A body as node:http sends it: texts as they are, forms encoded as multipart. */
+async function encodedBody(body: RequestInit['body']): Promise<{ data?: Buffer; type?: string }> {
+  if (typeof body === 'string') return { data: Buffer.from(body) };
+  if (body instanceof FormData) {
+    const encoded = new Response(body);
+    return {
+      data: Buffer.from(await encoded.arrayBuffer()),
+      type: encoded.headers.get('content-type') ?? undefined,
+    };
+  }
+  return {};
+}
+
 /** A fetch over node:http (the test setup's fetch has no network under Node). */
 async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const { data, type } = await encodedBody(init.body);
   const headers = { ...(init.headers as Record<string, string>) };
-  let body: string | Buffer | undefined = typeof init.body === 'string' ? init.body : undefined;
-  if (init.body instanceof FormData) {
-    // A form goes out as the multipart body a platform would write, with its own boundary.
-    const encoded = new Response(init.body);
-    headers['Content-Type'] = encoded.headers.get('content-type') ?? '';
-    body = Buffer.from(await encoded.arrayBuffer());
-  }
+  if (type) headers['Content-Type'] = type;
   return new Promise((resolve, reject) => {
     const req = request(url, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -131,7 +136,7 @@ async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response>
       });
     });
     req.on('error', reject);
-    req.end(body);
+    req.end(data);
   });
 }
 
@@ -525,13 +530,35 @@ describe('endpoint modules', () => {
   const hasList = (reply: unknown, key: string) =>
     expect(Array.isArray((reply as Record<string, unknown>)?.[key])).toBe(true);
   const backendFound = (reply: unknown) => expect(reply).toMatchObject({ status: true });
+  /** A small PNG as a picked picture's upload part. */
+  const picturePart = () => {
+    const bytes = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    return {
+      uri: 'walk.png',
+      type: 'image/png',
+      name: 'walk.png',
+      size: bytes.length,
+      data: new Blob([bytes], { type: 'image/png' }),
+    };
+  };
+  /** Adds a contact of its own for a row and gives its id. */
+  const walkContact = async (phoneNo: string): Promise<string> => {
+    const reply = await backendApi.addEmergencyContact({
+      name: 'Walk Contact',
+      phoneNo,
+      userId: DEMO_UID,
+      image: picturePart(),
+    });
+    return String((backendResponse(reply) as { id: string }).id);
+  };
+
   const png = discPng([250, 250, 250], [20, 120, 200]);
   const picture = {
     uri: 'blob:walk',
     type: 'image/png',
     name: 'walk.png',
     size: png.length,
-    body: new Blob([new Uint8Array(png)], { type: 'image/png' }),
+    data: new Blob([new Uint8Array(png)], { type: 'image/png' }),
   };
   const walkDocument = { expiryDate: '01-01-2050', title: 'Walk permit', userId: DEMO_UID };
   const addWalkDocument = async (): Promise<string> => {
@@ -643,6 +670,59 @@ describe('endpoint modules', () => {
           image: picture,
         }),
       ),
+    'backend.sosNotification': async () => {
+      const request = {
+        mobileNumber: [{ countryCode: '+91', mobile: '9900112233' }],
+        details: { lat: '12.9716', long: '77.5946', userName: 'Ravi Kumar' },
+        businessCode: 'QB05',
+        caller: 'C001',
+        callerDetails: 'SCV-SOS',
+        notificationType: 'wh',
+      } as const;
+      backendFound(
+        await backendApi.sosNotification({ ...request, mobileNumber: [...request.mobileNumber] }),
+      );
+      const taken = (await call(server.url, '/__control/sos')).json as { body: unknown }[];
+      expect(taken.at(-1)?.body).toEqual(request);
+    },
+    'backend.addEmergencyContact': async () => {
+      const reply = await backendApi.addEmergencyContact({
+        name: 'Walk Added',
+        phoneNo: '+919000000011',
+        userId: DEMO_UID,
+        image: picturePart(),
+      });
+      backendFound(reply);
+      expect(backendResponse(reply)).toMatchObject({
+        name: 'Walk Added',
+        phoneNo: '+919000000011',
+        documentUrl: expect.stringMatching(/^http/),
+      });
+    },
+    'backend.updateEmergencyContact': async () => {
+      const id = await walkContact('+919000000012');
+      backendFound(
+        await backendApi.updateEmergencyContact({
+          id,
+          name: 'Walk Renamed',
+          phoneNo: '+919000000012',
+          userId: DEMO_UID,
+        }),
+      );
+      const listed = backendResponse(await backendApi.emergencyContacts(DEMO_UID)) as {
+        id: string;
+        name: string;
+      }[];
+      expect(listed.find((c) => c.id === id)?.name).toBe('Walk Renamed');
+    },
+    'backend.deleteEmergencyContact': async () => {
+      const id = await walkContact('+919000000013');
+      backendFound(await backendApi.deleteEmergencyContact(DEMO_UID, id));
+      const listed = backendResponse(await backendApi.emergencyContacts(DEMO_UID)) as {
+        id: string;
+      }[];
+      expect(listed.map((c) => c.id)).not.toContain(id);
+    },
     'dealer.dealerLogin': async () => expect(typeof (await dealerApi.dealerLogin())).toBe('string'),
     'dealer.serviceHistory': async () =>
       expect(await dealerApi.serviceHistory(DEMO_CHASSIS[0])).toEqual(expect.any(Array)),

@@ -5,7 +5,7 @@
  *
  *   jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
  *   jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
- *   jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
+ *   jest.mock('@/platform/files', () => require('@/test/recordsHarness').filesModuleMock());
  */
 import { requestFailure, requestNonTelematics } from '@/services/http';
 
@@ -26,17 +26,17 @@ export function picturesModuleMock() {
 }
 
 /** Chosen files that read as a JPEG record; a file part goes into the form as text. */
-export function pictureFileModuleMock() {
+export function filesModuleMock() {
   return {
-    pictureFiles: {
-      isLocalPicture: (path: string) => path.startsWith('file://'),
-      readPicture: jest.fn(async (path: string) => ({
+    localFiles: {
+      isLocalFile: (path: string) => path.startsWith('file://'),
+      readUploadPart: jest.fn(async (path: string) => ({
         uri: path,
         type: 'image/jpeg',
         name: 'chosen.jpg',
         size: 48213,
       })),
-      appendPicture: (form: FormData, name: string, part: { uri: string }) =>
+      appendUploadPart: (form: FormData, name: string, part: { uri: string }) =>
         form.append(name, `file part of ${part.uri}`),
     },
   };

@@ -6,7 +6,8 @@ import type { StoredObject } from './media';
 import type { ServerNotification } from './notifications';
 import type { Identity, Profile } from './people';
 import type { Contact, DocumentItem } from './records';
-import type { DiagnosticsReport, Vehicle } from './vehicles';
+import type { DiagnosticsReport } from './diagnostics';
+import type { Vehicle } from './vehicles';
 import type { VehicleProfile } from '../timeline';
 
 export interface World {

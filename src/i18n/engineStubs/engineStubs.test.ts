@@ -28,3 +28,47 @@ it('the translation engine loads and translates with the stand-ins in place', ()
     expect(() => i18n.numberToCurrency(12)).toThrow(/formats no numbers/);
   });
 });
+
+describe('the utility functions give what lodash gives', () => {
+  const real = (name: string) => jest.requireActual(`lodash/${name}`);
+  const stub = (name: string) => jest.requireActual(`./lodash/${name}`);
+  const tree = () => ({ en: { auth: { login: 'Sign In', list: ['a', 'b'] }, A: 'en' }, n: null });
+
+  it.each<[string, unknown[]]>([
+    ['get', [tree(), 'en.auth.login']],
+    ['get', [tree(), ['en', 'auth', 'list', '1']]],
+    ['get', [tree(), 'en.auth.missing', 'fallback']],
+    ['get', [tree(), 'n.x', 'fallback']],
+    ['has', [tree(), 'en.auth.login']],
+    ['has', [tree(), 'en.auth.missing']],
+    ['has', [tree(), 'en.A.length']],
+    ['uniq', [['en', 'en-US', 'en', 'default', 'en-US']]],
+    ['camelCase', ['storage_units']],
+    ['camelCase', ['decimal-units']],
+    ['camelCase', ['stripInsignificantZeros']],
+    ['range', [2000, 2004]],
+    ['repeat', ['0', 3]],
+    ['sortBy', [[3, 1, 2], (n: number) => -n]],
+    [
+      'zipObject',
+      [
+        ['a', 'b'],
+        [1, 2],
+      ],
+    ],
+  ])('%s(%j)', (name, args) => {
+    expect(stub(name)(...args)).toEqual(real(name)(...args));
+  });
+
+  it('merge adds a table into the translations as lodash does, and refuses prototype keys', () => {
+    const into = () => ({ en: { auth: { login: 'Sign In' } } });
+    const table = {
+      en: { auth: { signup: 'Sign Up', login: undefined }, A: 'en' },
+      hi: { A: 'hi' },
+    };
+    expect(stub('merge')(into(), table)).toEqual(real('merge')(into(), table));
+    const poisoned = JSON.parse('{"__proto__": {"polluted": true}}');
+    stub('merge')({}, poisoned);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});

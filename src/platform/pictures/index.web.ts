@@ -1,16 +1,26 @@
 /*
  * Browser twin: the browser's file chooser (through expo-image-picker), its camera where it has
  * one, and a canvas that scales a large picture down to the settings' size as a JPEG before the
- * app holds it. Chosen pictures are kept as object addresses of this page.
+ * app holds it. Chosen pictures are kept as object addresses of this page, which the file part
+ * reads back (`@/platform/files`).
  */
 import * as ImagePicker from 'expo-image-picker';
 
 import { fitWithin } from './fit';
 import { UnreadablePicture, type PickerSettings, type PicturesFacility } from './types';
 
-import { keepChosenPicture } from '@/platform/pictureFile/index.web';
-
 export * from './types';
+
+/** Addresses of the pictures chosen on this page, newest last; the oldest are let go. */
+const chosen: string[] = [];
+const KEEP_CHOSEN = 20;
+
+function keepChosenPicture(file: File): string {
+  const uri = URL.createObjectURL(file);
+  chosen.push(uri);
+  while (chosen.length > KEEP_CHOSEN) URL.revokeObjectURL(chosen.shift()!);
+  return uri;
+}
 
 /** Types sent as they are when they already fit; anything else is drawn again as a JPEG. */
 const KEPT_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);

@@ -1,12 +1,11 @@
-/* The phone's picker (camera, gallery), its reading of a chosen file, and the picture fit. */
-import { File } from 'expo-file-system';
+/* The phone's picker (camera, gallery), which files count as chosen ones, and the picture fit. */
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { fitWithin } from './fit';
 import type { PicturesFacility } from './types';
 
-import type { PictureFiles } from '@/platform/pictureFile/types';
+import type { LocalFiles } from '@/platform/files/types';
 
 const mockDevice = { isIos: false, isAndroid: true };
 jest.mock('@/platform/device', () => ({
@@ -17,7 +16,7 @@ jest.mock('@/platform/device', () => ({
     return mockDevice.isAndroid;
   },
 }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   launchCameraAsync: jest.fn(),
@@ -28,26 +27,11 @@ jest.mock('expo-image-picker', () => ({
 
 // The phone twin, as the app's phone build resolves it.
 const { pictures } = jest.requireActual<{ pictures: PicturesFacility }>('./index.native');
-const { pictureFiles } = jest.requireActual<{ pictureFiles: PictureFiles }>(
-  '@/platform/pictureFile/index.native',
-);
+const phoneFiles = jest.requireActual<{ localFiles: LocalFiles }>('@/platform/files/index.native');
+const browserFiles = jest.requireActual<{ localFiles: LocalFiles }>('@/platform/files/index.web');
 const picker = jest.mocked(ImagePicker);
 const settings = { cropping: true, maxWidth: 500, maxHeight: 500, quality: 0.5 };
 const asset = (uri: string) => ({ canceled: false, assets: [{ uri, width: 500, height: 400 }] });
-
-function fileAt(uri: string, found: Partial<{ exists: boolean; size: number; type: string }>) {
-  jest.mocked(File).mockImplementation(
-    () =>
-      ({
-        uri,
-        exists: true,
-        size: 48213,
-        type: 'image/jpeg',
-        name: 'a.jpg',
-        ...found,
-      }) as never,
-  );
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -88,45 +72,12 @@ describe('the phone twin', () => {
   });
 
   it.each([
-    ['Android keeps the path as the app holds it', false, 'file:///data/a.jpg'],
-    ['iOS sends the address without its first file scheme', true, '/var/a.jpg#file://x'],
-  ])('%s', async (_case, ios, uri) => {
-    mockDevice.isIos = ios;
-    fileAt('file:///var/a.jpg#file://x', {});
-    await expect(pictureFiles.readPicture('file:///data/a.jpg')).resolves.toEqual({
-      uri,
-      type: 'image/jpeg',
-      name: 'a.jpg',
-      size: 48213,
-    });
-  });
-
-  it.each([
-    ['a missing file', { exists: false }],
-    ['an empty file', { size: 0 }],
-  ])('refuses to read %s', async (_case, found) => {
-    fileAt('file:///data/a.jpg', found);
-    await expect(pictureFiles.readPicture('file:///data/a.jpg')).rejects.toThrow();
-  });
-
-  it('appends the part as the address, type and name record the phone reads the file from', () => {
-    const form = { append: jest.fn() };
-    pictureFiles.appendPicture(form as never, 'image', {
-      uri: 'file:///data/a.jpg',
-      type: 'image/jpeg',
-      name: 'a.jpg',
-      size: 48213,
-    });
-    expect(form.append).toHaveBeenCalledWith('image', {
-      uri: 'file:///data/a.jpg',
-      type: 'image/jpeg',
-      name: 'a.jpg',
-    });
-  });
-
-  it('counts only file addresses as chosen pictures', () => {
-    expect(pictureFiles.isLocalPicture('file:///data/a.jpg')).toBe(true);
-    expect(pictureFiles.isLocalPicture('https://storage.example/o/a.jpg')).toBe(false);
+    ['the phone', phoneFiles, 'file:///data/a.jpg', 'blob:http://localhost/a'],
+    ['the browser', browserFiles, 'blob:http://localhost/a', 'file:///data/a.jpg'],
+  ])('on %s, counts only its own chosen files as pictures to send', (_c, files, own, other) => {
+    expect(files.localFiles.isLocalFile(own)).toBe(true);
+    expect(files.localFiles.isLocalFile(other)).toBe(false);
+    expect(files.localFiles.isLocalFile('https://storage.example/o/a.jpg')).toBe(false);
   });
 
   it('opens the app settings page of the system', async () => {

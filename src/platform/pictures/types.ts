@@ -1,6 +1,6 @@
 /**
  * Pictures the driver takes with the camera or picks from the gallery. (Reading a chosen picture
- * and sending it as a file part is `@/platform/pictureFile`.)
+ * and sending it as a file part is `@/platform/files`.)
  */
 
 /** How a chosen picture is shaped before the app gets it. */

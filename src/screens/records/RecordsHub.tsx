@@ -60,6 +60,11 @@ const OPENERS: readonly Opener[] = [
       navigation.navigate('MyCashPocket');
     },
   },
+  {
+    testID: 'records-open-emergency-contacts',
+    label: () => t('userscreenIndex.emergencyContact'),
+    open: (navigation) => navigation.navigate('EmergencyContacts'),
+  },
 ];
 
 export function RecordsHub({ navigation }: UserStackScreenProps<'UserProfile'>) {

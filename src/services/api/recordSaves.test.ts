@@ -11,9 +11,9 @@ import type { UploadFilePart } from '@/services/uploadFilePart';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 // A file part reads back as the record it was made from.
-jest.mock('@/platform/pictureFile', () => ({
-  pictureFiles: {
-    appendPicture: (form: FormData, name: string, part: object) =>
+jest.mock('@/platform/files', () => ({
+  localFiles: {
+    appendUploadPart: (form: FormData, name: string, part: object) =>
       form.append(name, `file:${JSON.stringify(part)}`),
   },
 }));

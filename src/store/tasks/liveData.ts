@@ -11,6 +11,7 @@ import {
   liveRecords,
   pocketMechanicsReport,
 } from '@/services/api/telematics';
+import { tApp } from '@/i18n/appTexts';
 import { field, isRecord, listField } from '@/services/api/reply';
 import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
@@ -118,6 +119,8 @@ export function* clearNotification(_action: Action) {
     if (field(reply, 'success') !== true) throw new Error('notifications not cleared');
     yield put({ type: ActionTypes.Store_ClearNotification, payload: {} });
   } catch {
+    // The list stays; without a word the press would read as done.
+    toast.short(tApp('alerts.clearFailed'));
     yield notificationError();
   }
 }

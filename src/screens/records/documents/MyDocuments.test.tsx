@@ -3,7 +3,7 @@ import React from 'react';
 
 import { MyDocuments } from './MyDocuments';
 
-import { pictureFiles } from '@/platform/pictureFile';
+import { localFiles } from '@/platform/files';
 import { toast } from '@/platform/toast';
 import { requestFailure } from '@/services/http';
 import { storageimagedelete } from '@/services/storageLinks';
@@ -22,7 +22,7 @@ import type { DocumentRecord } from '@/store/types';
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
-jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
+jest.mock('@/platform/files', () => require('@/test/recordsHarness').filesModuleMock());
 jest.mock('@/services/storageLinks', () => ({
   getDownloadURL: jest.fn(async (link: string) => `https://dl/${link}`),
   storageimagedelete: jest.fn(async () => 'succesfull'),
@@ -161,7 +161,7 @@ describe('the documents screen', () => {
   });
 
   it('stops an add whose picture cannot be read, with a note and no spinner left', async () => {
-    jest.mocked(pictureFiles.readPicture).mockRejectedValueOnce(new Error('gone'));
+    jest.mocked(localFiles.readUploadPart).mockRejectedValueOnce(new Error('gone'));
     await drawScreen();
     await fillNewDocument();
     await press('document-add');

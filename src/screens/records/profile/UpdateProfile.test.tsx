@@ -4,7 +4,7 @@ import React from 'react';
 import { UpdateProfile } from './UpdateProfile';
 
 import { auth } from '@/platform/auth';
-import { pictureFiles } from '@/platform/pictureFile';
+import { localFiles } from '@/platform/files';
 import { toast } from '@/platform/toast';
 import { requestFailure } from '@/services/http';
 import { DEMO_UID, fakeUser, renderWithProviders } from '@/test';
@@ -21,7 +21,7 @@ import {
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
-jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
+jest.mock('@/platform/files', () => require('@/test/recordsHarness').filesModuleMock());
 jest.mock('@/platform/auth', () => ({
   auth: {
     currentUser: jest.fn(() => ({ uid: 'demoRaviKumar0000000000000001', phoneNumber: null })),
@@ -117,7 +117,7 @@ describe('the profile edit sheet', () => {
   });
 
   it('tells the driver of a picture that cannot be read, and sends nothing', async () => {
-    jest.mocked(pictureFiles.readPicture).mockRejectedValueOnce(new Error('gone'));
+    jest.mocked(localFiles.readUploadPart).mockRejectedValueOnce(new Error('gone'));
     drawSheet();
     await choosePicture();
     await waitFor(() =>

@@ -1,5 +1,5 @@
 /* The interface languages the chooser offers: every registered table, by its own name. */
-import { AppTranslator, LOCALE_KEYS } from '@/i18n';
+import { AppTranslator, ensureLocaleTable, LANGUAGE_NAMES, LOCALE_KEYS } from '@/i18n';
 import { setActiveLanguage } from '@/services/settings';
 
 /** The order of the list; a registered table missing here comes after these. */
@@ -20,11 +20,16 @@ export interface LanguageRow {
   name: string;
 }
 
-/** The `language` text of a table, undefined when the table is not there or has none. */
+/**
+ * The `language` text of a table (its known name while the table has not been loaded yet),
+ * undefined when there is no such table or it has no name.
+ */
 export function ownNameOf(code: string): string | undefined {
   const table = (AppTranslator.translations as Record<string, unknown>)[code];
   const name =
-    table && typeof table === 'object' ? (table as { language?: unknown }).language : undefined;
+    table && typeof table === 'object'
+      ? (table as { language?: unknown }).language
+      : (LANGUAGE_NAMES as Record<string, string | undefined>)[code];
   return typeof name === 'string' && name.length > 0 ? name : undefined;
 }
 
@@ -42,9 +47,18 @@ export function languageRows(registered: readonly string[] = LOCALE_KEYS): Langu
 
 /**
  * Keeps a choice under "@Language" (not waited for: storage runs in issue order, so a read
- * issued next finds it) and switches the texts at once.
+ * issued next finds it) and switches the texts at once, or as soon as the language's table has
+ * loaded where tables load on demand.
  */
+let latestChoice = '';
+
 export function chooseLanguage(code: string): void {
+  latestChoice = code;
   void setActiveLanguage(code);
-  AppTranslator.locale = code;
+  if (Object.hasOwn(AppTranslator.translations, code)) AppTranslator.locale = code;
+  else
+    void ensureLocaleTable(code).then(() => {
+      // a later choice made while this table was loading wins
+      if (latestChoice === code) AppTranslator.locale = code;
+    });
 }

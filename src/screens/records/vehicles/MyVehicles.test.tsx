@@ -15,7 +15,7 @@ import type { StoreState, VehicleRecord } from '@/store/types';
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
-jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
+jest.mock('@/platform/files', () => require('@/test/recordsHarness').filesModuleMock());
 jest.mock('@/screens/vehicle/map/hasLocationPermission', () => ({
   hasLocationPermission: jest.fn(async () => true),
   onLocationPermissionGranted: () => () => undefined,

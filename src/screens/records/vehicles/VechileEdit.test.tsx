@@ -23,7 +23,7 @@ import type { VehicleRecord } from '@/store/types';
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
-jest.mock('@/platform/pictureFile', () => require('@/test/recordsHarness').pictureFileModuleMock());
+jest.mock('@/platform/files', () => require('@/test/recordsHarness').filesModuleMock());
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/services/config', () => ({
   config: {

@@ -8,7 +8,7 @@ import { VehicleStateItem } from './VehicleStateItem';
 
 import { AppLoader, HelperText, useNavigationPalette } from '@/components';
 import { AppImages } from '@/assests/img';
-import { t } from '@/i18n';
+import { scriptLineHeight, t } from '@/i18n';
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
 import { DashBorad, RideMode } from '@/services/constants';
@@ -150,8 +150,14 @@ const ModeBlock = memo(function ModeBlock({ moving, rideMode }: ModeBlockProps) 
       <HelperText style={styles.modeLabel}>{t('bottomBackground.mode')}</HelperText>
       {mode ? (
         <>
-          <HelperText style={[styles.modeWord, { color: mode.colour }]}>{mode.word()}</HelperText>
-          <HelperText style={[styles.modeWord, styles.rideWord]}>
+          <HelperText
+            style={[styles.modeWord, { color: mode.colour, lineHeight: scriptLineHeight(30) }]}
+          >
+            {mode.word()}
+          </HelperText>
+          <HelperText
+            style={[styles.modeWord, styles.rideWord, { lineHeight: scriptLineHeight(30) }]}
+          >
             {t('bottomBackground.ride')}
           </HelperText>
         </>

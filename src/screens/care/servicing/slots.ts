@@ -1,0 +1,24 @@
+/**
+ * Sheets of the servicing holder that other screens' code brings along. Each slot is a component
+ * whose code loads on its first draw, or null while there is none; the holder draws a slot only
+ * when it is set. The inspection-topics sheet fills `InspectionTopicsSheet`, e.g.
+ *
+ *   export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent('MaintenanceNInspection',
+ *     () => import('./MaintenanceNInspection').then((m) => m.MaintenanceNInspection));
+ *
+ * (`lazyComponent` of `@/navigation/lazyScreen`: nothing shows until the code is there.)
+ */
+import type React from 'react';
+
+import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
+
+/** What the holder hands the inspection-topics sheet. */
+export type InspectionTopicsProps = Pick<
+  ServicingSheetFlags,
+  'setShowServicing' | 'showSearch' | 'setShowSearch' | 'navigate'
+>;
+
+export type InspectionTopicsSlot = React.ComponentType<InspectionTopicsProps> | null;
+
+/** The guided self-inspection topics; not built yet, so the sheet is not drawn. */
+export const InspectionTopicsSheet: InspectionTopicsSlot = null;
