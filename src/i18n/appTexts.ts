@@ -43,6 +43,9 @@ const en = {
     tooFewPoints: 'A polygon needs at least three different points.',
     nameTooLong: 'Name should be at most 50 characters.',
   },
+  pictures: {
+    readFailed: 'This picture could not be read. Please choose another one.',
+  },
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
   },
@@ -94,6 +97,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'पॉलीगॉन के लिए कम से कम तीन अलग बिंदु चाहिए।',
       nameTooLong: 'नाम 50 अक्षरों से ज़्यादा नहीं होना चाहिए।',
     },
+    pictures: {
+      readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
+    },
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
     },
@@ -138,6 +144,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ಈ ಜಿಯೋಫೆನ್ಸ್‌ನ ಆಕಾರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಉಳಿಸುವ ಮೊದಲು ಮತ್ತೆ ಬರೆಯಿರಿ.',
       tooFewPoints: 'ಬಹುಭುಜಕ್ಕೆ ಕನಿಷ್ಠ ಮೂರು ಬೇರೆ ಬಿಂದುಗಳು ಬೇಕು.',
       nameTooLong: 'ಹೆಸರು 50 ಅಕ್ಷರಗಳನ್ನು ಮೀರಬಾರದು.',
+    },
+    pictures: {
+      readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
     },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -184,6 +193,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'ബഹുഭുജത്തിന് കുറഞ്ഞത് മൂന്ന് വ്യത്യസ്ത പോയിന്റുകൾ വേണം.',
       nameTooLong: 'പേര് 50 അക്ഷരങ്ങളിൽ കൂടരുത്.',
     },
+    pictures: {
+      readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    },
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
@@ -228,6 +240,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'या जिओफेन्सचा आकार वाचता आला नाही. सेव्ह करण्यापूर्वी तो पुन्हा काढा.',
       tooFewPoints: 'बहुभुजासाठी किमान तीन वेगळे बिंदू हवेत.',
       nameTooLong: 'नाव 50 अक्षरांपेक्षा जास्त नसावे.',
+    },
+    pictures: {
+      readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
     },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
@@ -274,6 +289,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'பலகோணத்திற்கு குறைந்தது மூன்று வெவ்வேறு புள்ளிகள் தேவை.',
       nameTooLong: 'பெயர் 50 எழுத்துகளுக்கு மேல் இருக்கக்கூடாது.',
     },
+    pictures: {
+      readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
+    },
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
@@ -317,6 +335,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ఈ జియోఫెన్స్ ఆకారాన్ని చదవలేకపోయాం. సేవ్ చేసే ముందు మళ్ళీ గీయండి.',
       tooFewPoints: 'బహుభుజికి కనీసం మూడు వేర్వేరు బిందువులు కావాలి.',
       nameTooLong: 'పేరు 50 అక్షరాలకు మించకూడదు.',
+    },
+    pictures: {
+      readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
     },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',

@@ -43,8 +43,12 @@ export const screens = {
   UserProfile: lazyScreen('UserProfile', () =>
     import('@/screens/records/RecordsHub').then((m) => m.RecordsHub),
   ),
-  MyDocuments: makePlaceholder('MyDocuments'),
-  MyVehicles: makePlaceholder('MyVehicles'),
+  MyDocuments: lazyScreen('MyDocuments', () =>
+    import('@/screens/records/documents/MyDocuments').then((m) => m.MyDocuments),
+  ),
+  MyVehicles: lazyScreen('MyVehicles', () =>
+    import('@/screens/records/vehicles/MyVehicles').then((m) => m.MyVehicles),
+  ),
   Transactions: lazyScreen('MyCashPocket', () =>
     import('@/screens/records/cashPocket/Transactions').then((m) => m.Transactions),
   ),

@@ -46,6 +46,7 @@ import {
   serviceSucceeded,
 } from '@/screens/vehicle/geofences/fences';
 
+import { discPng } from '../../dev-services/src/pictures';
 import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
 import type { RunningServer } from '../../dev-services/src/server';
 import { call, signIn, startTestServer, type Driver } from '../../dev-services/src/testClient';
@@ -95,6 +96,7 @@ jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudS
 // Picture parts are built the way the browser build builds them (bytes in the form).
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
+// Pictures go up as the browser build sends them: the bytes as a file part.
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
 }));
@@ -550,6 +552,21 @@ describe('endpoint modules', () => {
     return String((backendResponse(reply) as { id: string }).id);
   };
 
+  const png = discPng([250, 250, 250], [20, 120, 200]);
+  const picture = {
+    uri: 'blob:walk',
+    type: 'image/png',
+    name: 'walk.png',
+    size: png.length,
+    data: new Blob([new Uint8Array(png)], { type: 'image/png' }),
+  };
+  const walkDocument = { expiryDate: '01-01-2050', title: 'Walk permit', userId: DEMO_UID };
+  const addWalkDocument = async (): Promise<string> => {
+    const reply = await backendApi.addDocument({ ...walkDocument, image: picture });
+    backendFound(reply);
+    return (reply as { data: { response: { id: string } } }).data.response.id;
+  };
+
   /** One call per request function, checked for the part of the reply its caller reads. */
   const contract: Record<string, () => Promise<void>> = {
     'telematics.liveRecords': async () =>
@@ -629,6 +646,30 @@ describe('endpoint modules', () => {
     'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),
     'backend.emergencyContacts': async () =>
       backendFound(await backendApi.emergencyContacts(DEMO_UID)),
+    'backend.updateProfile': async () =>
+      backendFound(await backendApi.updateProfile({ uuid: DEMO_UID, profilePicture: picture })),
+    'backend.addDocument': async () => {
+      await addWalkDocument();
+    },
+    'backend.updateDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(
+        await backendApi.updateDocument({ ...walkDocument, id, title: 'Walk permit 2' }),
+      );
+    },
+    'backend.deleteDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(await backendApi.deleteDocument(DEMO_UID, id));
+    },
+    'backend.updateVehicle': async () =>
+      backendFound(
+        await backendApi.updateVehicle({
+          id: 'veh-102',
+          nickName: 'Chotu',
+          userId: DEMO_UID,
+          image: picture,
+        }),
+      ),
     'backend.sosNotification': async () => {
       const request = {
         mobileNumber: [{ countryCode: '+91', mobile: '9900112233' }],
