@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { Line } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -65,6 +65,24 @@ describe('daily bars', () => {
     render(<DayBarChart items={items} maxValue={10} height={200} palette={darktheme} testID="c" />);
     expect(bars().map((bar) => bar.height)).toEqual(Array.from({ length: 16 }, () => 0));
     expect(within(screen.getByTestId('c')).getAllByTestId(/^bar-day-/)).toHaveLength(16);
+  });
+
+  it('scrolls the older days into view beside the value axis, within its frame', () => {
+    const items = generateBarGraphChartData(
+      Array.from({ length: 14 }, () => 5),
+      false,
+      24,
+    );
+    render(<DayBarChart items={items} maxValue={24} height={200} palette={darktheme} testID="c" />);
+    const chart = screen.getByTestId('c');
+    const scroller = () => within(chart).UNSAFE_getByType(ScrollView);
+    // Before its first layout the kit lays every day out side by side.
+    expect(flat(scroller()).width).toBeUndefined();
+    fireEvent(chart, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 336, height: 300 } },
+    });
+    expect(flat(scroller()).width).toBe(300);
+    expect(scroller().props.scrollEnabled).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@
  * both are loaded on demand.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { BarChart, LineChart } from 'react-native-gifted-charts';
 
@@ -32,6 +32,8 @@ function ruleColour(palette: KitPalette): string {
 
 const DAY_BAR_WIDTH = 40;
 const CAP_THICKNESS = 4;
+/** Room for the value axis texts beside the daily bars. */
+const DAY_AXIS_WIDTH = 36;
 
 export interface DayBarChartProps {
   items: DayBarItem[];
@@ -63,10 +65,19 @@ export function DayBarChart({
   const scaleTop = maxValue > 0 ? maxValue : 10;
   // 24 hours in five sections step by 4.8: such steps are written with one decimal.
   const wholeSteps = Number.isInteger(scaleTop / 5);
+  // Without a width the kit lays out every day side by side, past the card's edge; given the
+  // room beside the value axis it scrolls the older days into view instead.
+  const [frameWidth, setFrameWidth] = useState(0);
+  const barsWidth = frameWidth > DAY_AXIS_WIDTH ? frameWidth - DAY_AXIS_WIDTH : undefined;
   return (
-    <View style={styles.mirrored} testID={testID}>
+    <View
+      style={styles.mirrored}
+      testID={testID}
+      onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
+    >
       <BarChart
         data={items}
+        width={barsWidth}
         maxValue={scaleTop}
         noOfSections={5}
         height={height}
@@ -82,7 +93,7 @@ export function DayBarChart({
         rulesColor={ruleColour(palette)}
         rulesLength={rulesLength}
         yAxisTextStyle={axisText(palette, true)}
-        yAxisLabelWidth={36}
+        yAxisLabelWidth={DAY_AXIS_WIDTH}
         showFractionalValues={!wholeSteps}
         roundToDigits={wholeSteps ? 0 : 1}
         xAxisLabelsHeight={labelsHeight}
