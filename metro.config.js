@@ -38,4 +38,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module is run when it is first used rather than when the bundle starts: the first screen
+// pays only for the modules it draws with.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// Every import() goes through a module of ours that wraps Expo's: in the browser build it runs the
+// code chunk shared by the on-demand chunks before the first of them (src/platform/chunks).
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  'src/platform/chunks/asyncRequire.js',
+);
+
 module.exports = config;

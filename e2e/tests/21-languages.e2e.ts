@@ -149,8 +149,13 @@ const SCREENS: LanguageScreen[] = [
       tileLine(t('managevehiclesBottomSheet.navigation')),
     ],
   },
-  // Each further screen is one more line here, reached from the one above it, e.g.
-  // { name: 'sos-sheet', open: tap('tab-sos'), texts: (t) => [t('sos.sending'), t('mainNavigator.sos')] },
+  {
+    name: 'sos-sheet',
+    open: tap('tab-sos'),
+    // "SOS" itself is left out: the tab button under the sheet shows it in Latin letters
+    texts: (t) => [t('sos.sending'), t('sos.cancelSending')],
+  },
+  // Each further screen is one more line here, reached from the one above it.
 ];
 
 /**

@@ -3,7 +3,15 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -30,8 +38,34 @@ export interface AppProps {
   fontsReady?: boolean;
 }
 
-/** Applies the stored theme, follows the network, logs screen views and holds the navigation. */
+/** Whether the fonts are ready, for the one part that waits for them (the splash). */
+const FontsReady = createContext(true);
+
+/**
+ * Shown once the fonts are ready. Only this shell and the splash step follow that flag: the app
+ * inside is not drawn again when the fonts arrive.
+ */
 export function App({ fontsReady = true }: AppProps) {
+  return (
+    <GestureRoot style={[styles.root, fontsReady ? null : styles.unseen]}>
+      <FontsReady.Provider value={fontsReady}>
+        <AppContent />
+      </FontsReady.Provider>
+    </GestureRoot>
+  );
+}
+
+/** Hides the splash screen once the fonts are ready and the stored theme is applied. */
+function SplashStep({ themeStepDone }: { themeStepDone: boolean }) {
+  const fontsReady = useContext(FontsReady);
+  useEffect(() => {
+    if (fontsReady && themeStepDone) splash.hide();
+  }, [fontsReady, themeStepDone]);
+  return null;
+}
+
+/** Applies the stored theme, follows the network, logs screen views and holds the navigation. */
+const AppContent = memo(function AppContent() {
   const [loading, setLoading] = useState(true);
   const [themeStepDone, setThemeStepDone] = useState(false);
   const lastRoute = useRef<string | undefined>(undefined);
@@ -61,10 +95,6 @@ export function App({ fontsReady = true }: AppProps) {
     })();
   }, [systemDark, connected, currentLanguage]);
 
-  useEffect(() => {
-    if (fontsReady && themeStepDone) splash.hide();
-  }, [fontsReady, themeStepDone]);
-
   const navigationTheme = useMemo(() => navigationThemeOf(DefaultTheme, theme), [theme]);
 
   const currentRouteName = (): string | undefined =>
@@ -86,7 +116,8 @@ export function App({ fontsReady = true }: AppProps) {
   };
 
   return (
-    <GestureRoot style={[styles.root, fontsReady ? null : styles.unseen]}>
+    <>
+      <SplashStep themeStepDone={themeStepDone} />
       <SafeAreaProvider>
         <ErrorBoundary testID="app-crash">
           <AppContainer loading={loading}>
@@ -104,8 +135,8 @@ export function App({ fontsReady = true }: AppProps) {
         <InPageBanner />
         <ToastOverlay />
       </SafeAreaProvider>
-    </GestureRoot>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({ root: { flex: 1 }, unseen: { opacity: 0 } });

@@ -7,6 +7,7 @@ import { AppTranslator, DEFAULT_LOCALE, ensureLocaleTable, t } from '@/i18n';
 import { isIos } from '@/platform/device';
 import { useIsConnected } from '@/platform/network';
 import { getActiveLanguage, setActiveLanguage } from '@/services/settings';
+import { storeCurrentLanguageAction } from '@/store/actions';
 import type { StoreState } from '@/store/types';
 
 interface Props {
@@ -23,6 +24,7 @@ export function AppContainer({ children, loading }: Props) {
 
   useEffect(() => {
     void (async () => {
+      const tablesBefore = Object.keys(AppTranslator.translations).length;
       let code: string | null = null;
       try {
         code = await getActiveLanguage();
@@ -37,6 +39,11 @@ export function AppContainer({ children, loading }: Props) {
         AppTranslator.locale = DEFAULT_LOCALE;
       }
       setInitialising(false);
+      // A language whose table had to be loaded first: what was drawn meanwhile was English, so
+      // the app is drawn again in it, the way a choice of language redraws it.
+      if (Object.keys(AppTranslator.translations).length > tablesBefore) {
+        storeCurrentLanguageAction(t('language'));
+      }
     })();
   }, [connected, currentLanguage]);
 

@@ -22,6 +22,18 @@ const en = {
     listUnreadable:
       'Your saved transactions could not be read. They are kept as they are; Fresh Start begins a new list.',
   },
+  sos: {
+    notSent: 'SOS not sent',
+    contactAlerted: 'alerted',
+    contactSending: 'sending…',
+    contactNotAlerted: 'not alerted',
+    noPosition: 'Your location could not be found, so the alert went without it.',
+    offline: 'No internet connection. Call 100 or 101 directly.',
+    sendAgain: 'Send again',
+    contactsUnavailable: 'Your emergency contacts could not be loaded. No one has been alerted.',
+    dialFailed: 'Could not start the call. Please dial',
+    openFailed: 'The SOS alert could not be opened. Call for help directly:',
+  },
   geofences: {
     listFailed: 'Could not load the geofences.',
     assignFailed: 'Could not change the geofence. It is back as it was.',
@@ -42,8 +54,14 @@ const en = {
     exitFullScreen: 'Exit full screen',
     cannotPlay: 'This video cannot be played.',
   },
+  pictures: {
+    readFailed: 'This picture could not be read. Please choose another one.',
+  },
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
+  },
+  pocketMechanic: {
+    reportUnavailable: 'Report not available',
   },
 };
 
@@ -69,6 +87,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       listUnreadable:
         'आपके सहेजे गए लेन-देन पढ़े नहीं जा सके। वे जैसे थे वैसे रखे गए हैं; फ़्रेश स्टार्ट से नई सूची शुरू होगी।',
     },
+    sos: {
+      notSent: 'SOS नहीं भेजा गया',
+      contactAlerted: 'सूचित किया गया',
+      contactSending: 'भेजा जा रहा है…',
+      contactNotAlerted: 'सूचित नहीं किया गया',
+      noPosition: 'आपकी लोकेशन नहीं मिल सकी, इसलिए अलर्ट उसके बिना भेजा गया।',
+      offline: 'इंटरनेट कनेक्शन नहीं है। सीधे 100 या 101 पर कॉल करें।',
+      sendAgain: 'फिर से भेजें',
+      contactsUnavailable: 'आपके आपातकालीन संपर्क लोड नहीं हो सके। किसी को सूचित नहीं किया गया।',
+      dialFailed: 'कॉल शुरू नहीं हो सकी। कृपया डायल करें',
+      openFailed: 'SOS अलर्ट खुल नहीं सका। मदद के लिए सीधे कॉल करें:',
+    },
     geofences: {
       listFailed: 'जियोफ़ेंस लोड नहीं हो सके।',
       assignFailed: 'जियोफ़ेंस बदला नहीं जा सका। वह पहले जैसा है।',
@@ -89,8 +119,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'फ़ुल स्क्रीन से बाहर निकलें',
       cannotPlay: 'यह वीडियो नहीं चल सकता।',
     },
+    pictures: {
+      readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
+    },
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
     },
   },
   'kn-IN': {
@@ -109,6 +145,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'ಈ ಫೋನ್‌ನಲ್ಲಿ ಕ್ಯಾಶ್ ಪಾಕೆಟ್ ಓದಲಾಗಲಿಲ್ಲ.',
       listUnreadable:
         'ಉಳಿಸಿದ ವಹಿವಾಟುಗಳನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಅವುಗಳನ್ನು ಹಾಗೆಯೇ ಇಡಲಾಗಿದೆ; ಫ್ರೆಶ್ ಸ್ಟಾರ್ಟ್ ಹೊಸ ಪಟ್ಟಿಯನ್ನು ಆರಂಭಿಸುತ್ತದೆ.',
+    },
+    sos: {
+      notSent: 'SOS ಕಳುಹಿಸಲಾಗಿಲ್ಲ',
+      contactAlerted: 'ತಿಳಿಸಲಾಗಿದೆ',
+      contactSending: 'ಕಳುಹಿಸಲಾಗುತ್ತಿದೆ…',
+      contactNotAlerted: 'ತಿಳಿಸಲಾಗಿಲ್ಲ',
+      noPosition: 'ನಿಮ್ಮ ಸ್ಥಳ ಸಿಗಲಿಲ್ಲ, ಆದ್ದರಿಂದ ಎಚ್ಚರಿಕೆಯನ್ನು ಅದಿಲ್ಲದೆ ಕಳುಹಿಸಲಾಗಿದೆ.',
+      offline: 'ಇಂಟರ್ನೆಟ್ ಸಂಪರ್ಕವಿಲ್ಲ. ನೇರವಾಗಿ 100 ಅಥವಾ 101ಕ್ಕೆ ಕರೆ ಮಾಡಿ.',
+      sendAgain: 'ಮತ್ತೆ ಕಳುಹಿಸಿ',
+      contactsUnavailable: 'ನಿಮ್ಮ ತುರ್ತು ಸಂಪರ್ಕಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ. ಯಾರಿಗೂ ತಿಳಿಸಲಾಗಿಲ್ಲ.',
+      dialFailed: 'ಕರೆ ಪ್ರಾರಂಭಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಡಯಲ್ ಮಾಡಿ',
+      openFailed: 'SOS ಎಚ್ಚರಿಕೆಯನ್ನು ತೆರೆಯಲಾಗಲಿಲ್ಲ. ಸಹಾಯಕ್ಕಾಗಿ ನೇರವಾಗಿ ಕರೆ ಮಾಡಿ:',
     },
     geofences: {
       listFailed: 'ಜಿಯೋಫೆನ್ಸ್‌ಗಳನ್ನು ಲೋಡ್ ಮಾಡಲಾಗಲಿಲ್ಲ.',
@@ -130,8 +178,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ಹೊರಬನ್ನಿ',
       cannotPlay: 'ಈ ವೀಡಿಯೊ ಪ್ಲೇ ಆಗುವುದಿಲ್ಲ.',
     },
+    pictures: {
+      readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
+    },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
     },
   },
   'ml-IN': {
@@ -150,6 +204,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'ഈ ഫോണിലെ ക്യാഷ് പോക്കറ്റ് വായിക്കാനായില്ല.',
       listUnreadable:
         'സേവ് ചെയ്ത ഇടപാടുകൾ വായിക്കാനായില്ല. അവ അതേപടി സൂക്ഷിച്ചിരിക്കുന്നു; ഫ്രഷ് സ്റ്റാർട്ട് പുതിയ പട്ടിക തുടങ്ങും.',
+    },
+    sos: {
+      notSent: 'SOS അയച്ചില്ല',
+      contactAlerted: 'അറിയിച്ചു',
+      contactSending: 'അയയ്ക്കുന്നു…',
+      contactNotAlerted: 'അറിയിച്ചില്ല',
+      noPosition: 'നിങ്ങളുടെ ലൊക്കേഷൻ കണ്ടെത്താനായില്ല, അതിനാൽ അലേർട്ട് അതില്ലാതെ അയച്ചു.',
+      offline: 'ഇന്റർനെറ്റ് കണക്ഷൻ ഇല്ല. നേരിട്ട് 100 അല്ലെങ്കിൽ 101 വിളിക്കുക.',
+      sendAgain: 'വീണ്ടും അയയ്ക്കുക',
+      contactsUnavailable: 'നിങ്ങളുടെ എമർജൻസി കോൺടാക്റ്റുകൾ ലോഡ് ചെയ്യാനായില്ല. ആരെയും അറിയിച്ചിട്ടില്ല.',
+      dialFailed: 'കോൾ ആരംഭിക്കാനായില്ല. ദയവായി ഡയൽ ചെയ്യുക',
+      openFailed: 'SOS അലേർട്ട് തുറക്കാനായില്ല. സഹായത്തിനായി നേരിട്ട് വിളിക്കുക:',
     },
     geofences: {
       listFailed: 'ജിയോഫെൻസുകൾ ലോഡ് ചെയ്യാനായില്ല.',
@@ -171,8 +237,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'പൂർണ്ണ സ്ക്രീനിൽ നിന്ന് പുറത്തുകടക്കുക',
       cannotPlay: 'ഈ വീഡിയോ പ്ലേ ചെയ്യാനാവില്ല.',
     },
+    pictures: {
+      readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    },
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
     },
   },
   'mr-IN': {
@@ -191,6 +263,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'या फोनवरील कॅश पॉकेट वाचता आले नाही.',
       listUnreadable:
         'जतन केलेले व्यवहार वाचता आले नाहीत. ते जसे होते तसे ठेवले आहेत; फ्रेश स्टार्टने नवी यादी सुरू होईल.',
+    },
+    sos: {
+      notSent: 'SOS पाठवला नाही',
+      contactAlerted: 'कळवले',
+      contactSending: 'पाठवत आहे…',
+      contactNotAlerted: 'कळवले नाही',
+      noPosition: 'तुमचे स्थान सापडले नाही, म्हणून अलर्ट त्याशिवाय पाठवला.',
+      offline: 'इंटरनेट कनेक्शन नाही. थेट 100 किंवा 101 वर कॉल करा.',
+      sendAgain: 'पुन्हा पाठवा',
+      contactsUnavailable: 'तुमचे आपत्कालीन संपर्क लोड होऊ शकले नाहीत. कोणालाही कळवले नाही.',
+      dialFailed: 'कॉल सुरू होऊ शकला नाही. कृपया डायल करा',
+      openFailed: 'SOS अलर्ट उघडता आला नाही. मदतीसाठी थेट कॉल करा:',
     },
     geofences: {
       listFailed: 'जिओफेन्स लोड झाले नाहीत.',
@@ -212,8 +296,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'पूर्ण स्क्रीनमधून बाहेर पडा',
       cannotPlay: 'हा व्हिडिओ चालू शकत नाही.',
     },
+    pictures: {
+      readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
+    },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'अहवाल उपलब्ध नाही',
     },
   },
   'ta-IN': {
@@ -232,6 +322,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       readFailed: 'இந்த ஃபோனில் கேஷ் பாக்கெட்டைப் படிக்க முடியவில்லை.',
       listUnreadable:
         'சேமித்த பரிவர்த்தனைகளைப் படிக்க முடியவில்லை. அவை அப்படியே வைக்கப்பட்டுள்ளன; ஃப்ரெஷ் ஸ்டார்ட் புதிய பட்டியலைத் தொடங்கும்.',
+    },
+    sos: {
+      notSent: 'SOS அனுப்பப்படவில்லை',
+      contactAlerted: 'தெரிவிக்கப்பட்டது',
+      contactSending: 'அனுப்புகிறது…',
+      contactNotAlerted: 'தெரிவிக்கப்படவில்லை',
+      noPosition: 'உங்கள் இருப்பிடம் கிடைக்கவில்லை, அதனால் எச்சரிக்கை அது இல்லாமல் அனுப்பப்பட்டது.',
+      offline: 'இணைய இணைப்பு இல்லை. நேரடியாக 100 அல்லது 101 ஐ அழைக்கவும்.',
+      sendAgain: 'மீண்டும் அனுப்பு',
+      contactsUnavailable: 'உங்கள் அவசரத் தொடர்புகளை ஏற்ற முடியவில்லை. யாருக்கும் தெரிவிக்கப்படவில்லை.',
+      dialFailed: 'அழைப்பைத் தொடங்க முடியவில்லை. தயவுசெய்து டயல் செய்யவும்',
+      openFailed: 'SOS எச்சரிக்கையைத் திறக்க முடியவில்லை. உதவிக்கு நேரடியாக அழைக்கவும்:',
     },
     geofences: {
       listFailed: 'ஜியோஃபென்ஸ்களை ஏற்ற முடியவில்லை.',
@@ -253,8 +355,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'முழுத் திரையிலிருந்து வெளியேறு',
       cannotPlay: 'இந்த வீடியோவை இயக்க முடியாது.',
     },
+    pictures: {
+      readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
+    },
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
     },
   },
   'te-IN': {
@@ -272,6 +380,18 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       amountTooLarge: 'ఈ మొత్తం చాలా పెద్దది',
       readFailed: 'ఈ ఫోన్‌లో క్యాష్ పాకెట్‌ను చదవలేకపోయాం.',
       listUnreadable: 'సేవ్ చేసిన లావాదేవీలను చదవలేకపోయాం. అవి అలాగే ఉంచబడ్డాయి; ఫ్రెష్ స్టార్ట్ కొత్త జాబితాను ప్రారంభిస్తుంది.',
+    },
+    sos: {
+      notSent: 'SOS పంపబడలేదు',
+      contactAlerted: 'తెలియజేశాం',
+      contactSending: 'పంపుతోంది…',
+      contactNotAlerted: 'తెలియజేయలేదు',
+      noPosition: 'మీ లొకేషన్ దొరకలేదు, అందుకే హెచ్చరిక అది లేకుండా పంపబడింది.',
+      offline: 'ఇంటర్నెట్ కనెక్షన్ లేదు. నేరుగా 100 లేదా 101కి కాల్ చేయండి.',
+      sendAgain: 'మళ్ళీ పంపండి',
+      contactsUnavailable: 'మీ అత్యవసర కాంటాక్ట్\u200cలను లోడ్ చేయలేకపోయాం. ఎవరికీ తెలియజేయలేదు.',
+      dialFailed: 'కాల్ ప్రారంభం కాలేదు. దయచేసి డయల్ చేయండి',
+      openFailed: 'SOS హెచ్చరికను తెరవలేకపోయాం. సహాయం కోసం నేరుగా కాల్ చేయండి:',
     },
     geofences: {
       listFailed: 'జియోఫెన్స్‌లు లోడ్ కాలేదు.',
@@ -293,8 +413,14 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       exitFullScreen: 'పూర్తి స్క్రీన్ నుండి బయటకు',
       cannotPlay: 'ఈ వీడియో ప్లే కాదు.',
     },
+    pictures: {
+      readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
+    },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
+    },
+    pocketMechanic: {
+      reportUnavailable: 'నివేదిక అందుబాటులో లేదు',
     },
   },
 };

@@ -44,8 +44,7 @@ jest.mock('@/screens/vehicle/alerts/AlertNotification', () => {
   return { AlertNotification: () => h(Box, { testID: 'placeholder-AlertNotification' }) };
 });
 
-jest.mock('./pending', () => {
-  const actual = jest.requireActual('./pending');
+jest.mock('@/screens/vehicle/sos', () => {
   const { createElement: h, useEffect: onMount } = jest.requireActual('react');
   const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
   function SOS({ setShowSOSModal }: { setShowSOSModal: (show: boolean) => void }) {
@@ -58,7 +57,7 @@ jest.mock('./pending', () => {
       h(Label, null, 'sos sheet'),
     );
   }
-  return { ...actual, SOS };
+  return { SOS, preloadSosSheet: () => undefined };
 });
 
 // A closed tab stack must be gone from the tree, not merely hidden behind the focused tab.

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CustomTabButton } from './CustomTabButton';
-import { SOS, SettingsScreen } from './pending';
+import { SettingsScreen } from './pending';
 import { AppRoutes, type RootTabParamList } from './routes';
 import { TopTab, UserPage, VehiclePage } from './stacks';
 import { screens } from './screens';
@@ -14,6 +14,7 @@ import { SvgAchivementsIcon, SvgTruck } from '@/components';
 import { withErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
+import { preloadSosSheet, SOS } from '@/screens/vehicle/sos';
 import { getStoreTheme } from '@/store/theme';
 import type { StoreState } from '@/store/types';
 
@@ -25,6 +26,8 @@ const VehicleTab = withErrorBoundary(VehiclePage, 'tab-crash-vehicle');
 const AchievementsTab = withErrorBoundary(TopTab, 'tab-crash-achievements');
 const AlertsTab = withErrorBoundary(screens.AlertNotification, 'tab-crash-alerts');
 const INACTIVE_TINT = 'rgba(255,255,255,0.4)';
+/** The SOS sheet's code is fetched this long after the tabs first draw, ahead of any press. */
+const SOS_PRELOAD_DELAY_MS = 3000;
 
 /**
  * The driver's picture over a blue disc. A user without a picture shows the bare disc; before
@@ -63,6 +66,11 @@ export function MainNavigator() {
   const showbottomtab = useSelector((state: StoreState) => state.showbottomtab);
   const palette = getStoreTheme();
   const barShown = isTabBarShown(showbottomtab);
+
+  useEffect(() => {
+    const id = setTimeout(preloadSosSheet, SOS_PRELOAD_DELAY_MS);
+    return () => clearTimeout(id);
+  }, []);
 
   return (
     <>

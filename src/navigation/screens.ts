@@ -17,9 +17,15 @@ export const screens = {
   CreateGeofence: lazyScreen('CreateGeofence', () =>
     import('@/screens/vehicle/geofences/CreateGeofence').then((m) => m.CreateGeofence),
   ),
-  PocketMechanic: makePlaceholder('PocketMechanic'),
-  Scanning: makePlaceholder('Scanning'),
-  ViewFaults: makePlaceholder('ViewFaults'),
+  PocketMechanic: lazyScreen('PocketMechanic', () =>
+    import('@/screens/care/pocketMechanic/PocketMechanic').then((m) => m.PocketMechanic),
+  ),
+  Scanning: lazyScreen('Scanning', () =>
+    import('@/screens/care/pocketMechanic/Scanning').then((m) => m.Scanning),
+  ),
+  ViewFaults: lazyScreen('ViewFaults', () =>
+    import('@/screens/care/pocketMechanic/ViewFaults').then((m) => m.ViewFaults),
+  ),
   NearByService: lazyScreen('NearByService', () =>
     import('@/screens/care/nearby/NearByService').then((m) => m.NearByService),
   ),
@@ -41,8 +47,12 @@ export const screens = {
   UserProfile: lazyScreen('UserProfile', () =>
     import('@/screens/records/RecordsHub').then((m) => m.RecordsHub),
   ),
-  MyDocuments: makePlaceholder('MyDocuments'),
-  MyVehicles: makePlaceholder('MyVehicles'),
+  MyDocuments: lazyScreen('MyDocuments', () =>
+    import('@/screens/records/documents/MyDocuments').then((m) => m.MyDocuments),
+  ),
+  MyVehicles: lazyScreen('MyVehicles', () =>
+    import('@/screens/records/vehicles/MyVehicles').then((m) => m.MyVehicles),
+  ),
   Transactions: lazyScreen('MyCashPocket', () =>
     import('@/screens/records/cashPocket/Transactions').then((m) => m.Transactions),
   ),
@@ -52,7 +62,9 @@ export const screens = {
   NoTransaction: lazyScreen('NoTransactionYet', () =>
     import('@/screens/records/cashPocket/NoTransaction').then((m) => m.NoTransaction),
   ),
-  EmergencyContacts: makePlaceholder('EmergencyContacts'),
+  EmergencyContacts: lazyScreen('EmergencyContacts', () =>
+    import('@/screens/records/contacts/EmergencyContacts').then((m) => m.EmergencyContactsScreen),
+  ),
   // achievements tab
   LeaderBoard: makePlaceholder('LeaderBoard'),
   LeaderBoardProfile: makePlaceholder('LeaderBoardProfile'),

@@ -4,11 +4,13 @@ import {
   getActiveLanguage,
   getActiveVehicle,
   getDeviceToken,
+  getLastScanned,
   getSpeedLimit,
   getTheme,
   setActiveLanguage,
   setActiveVehicle,
   setDeviceToken,
+  setLastScanned,
   setSpeedLimit,
   setTheme,
 } from './settings';
@@ -41,6 +43,7 @@ it('gives the defaults of a fresh installation', async () => {
   expect(await getDeviceToken()).toBeNull();
   expect(await getSpeedLimit()).toBe(0);
   expect(await getTheme()).toBeNull();
+  expect(await getLastScanned()).toBeNull();
 });
 
 it.each([
@@ -50,6 +53,13 @@ it.each([
   ['@SpeedLimit', () => setSpeedLimit(''), '', getSpeedLimit, 0],
   ['@THEME', () => setTheme('light'), 'light', getTheme, 'light'],
   ['@Language', () => setActiveLanguage('hi-IN'), 'hi-IN', getActiveLanguage, 'hi-IN'],
+  [
+    'Scanned',
+    () => setLastScanned('2024-07-23 14:05:09'),
+    '2024-07-23 14:05:09',
+    getLastScanned,
+    '2024-07-23 14:05:09',
+  ],
 ] as const)('stores %s as text %p and reads it back', async (key, set, text, get, value) => {
   await set();
   expect(mockMemory.get(key)).toBe(text);

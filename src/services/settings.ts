@@ -10,6 +10,8 @@ export const SETTINGS_KEYS = {
   deviceTokenChassis: '@deviceTokenChassis',
   speedLimit: '@SpeedLimit',
   theme: '@THEME',
+  /** When the last diagnostics scan was started on this phone (any vehicle, any driver). */
+  lastScanned: 'Scanned',
 } as const;
 
 export type ThemeChoice = 'dark' | 'auto' | 'light';
@@ -131,4 +133,14 @@ export function getTheme(): Promise<string | null> {
 /** Rejects when the choice could not be stored. */
 export function setTheme(theme: ThemeChoice): Promise<void> {
   return write(SETTINGS_KEYS.theme, theme);
+}
+
+/** The local time of the last health check started on this phone, "YYYY-MM-DD HH:mm:ss"; null if none. */
+export async function getLastScanned(): Promise<string | null> {
+  return (await readOrNull(SETTINGS_KEYS.lastScanned)) || null;
+}
+
+/** A failed write keeps the earlier time; it never rejects. */
+export function setLastScanned(time: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.lastScanned, time);
 }

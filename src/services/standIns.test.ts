@@ -15,6 +15,7 @@ import * as stationsApi from '@/services/api/stations';
 import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
+import { backendResponse } from '@/services/api/reply';
 import { getDownloadURL } from '@/services/storageLinks';
 import { isSvgText } from '@/services/svgText';
 import { playbackLink } from '@/screens/care/video/playbackLink';
@@ -52,6 +53,7 @@ import {
   serviceSucceeded,
 } from '@/screens/vehicle/geofences/fences';
 
+import { discPng } from '../../dev-services/src/pictures';
 import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
 import type { RunningServer } from '../../dev-services/src/server';
 import { call, signIn, startTestServer, type Driver } from '../../dev-services/src/testClient';
@@ -99,35 +101,50 @@ jest.mock('@/platform/secureStorage', () => ({
 }));
 // Pictures are looked up the way the browser build does it.
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.web'));
+// Picture parts are built the way the browser build builds them (bytes in the form).
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
+// Pictures go up as the browser build sends them: the bytes as a file part.
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
 }));
 
+/** A body as node:http sends it: texts as they are, forms encoded as multipart. */
+async function encodedBody(body: RequestInit['body']): Promise<{ data?: Buffer; type?: string }> {
+  if (typeof body === 'string') return { data: Buffer.from(body) };
+  if (body instanceof FormData) {
+    const encoded = new Response(body);
+    return {
+      data: Buffer.from(await encoded.arrayBuffer()),
+      type: encoded.headers.get('content-type') ?? undefined,
+    };
+  }
+  return {};
+}
+
 /** A fetch over node:http (the test setup's fetch has no network under Node). */
-function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const { data, type } = await encodedBody(init.body);
+  const headers = { ...(init.headers as Record<string, string>) };
+  if (type) headers['Content-Type'] = type;
   return new Promise((resolve, reject) => {
-    const req = request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', reject);
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = res.statusCode ?? 0;
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            text: async () => text,
-            json: async () => JSON.parse(text) as unknown,
-          } as Response);
-        });
-      },
-    );
+    const req = request(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = res.statusCode ?? 0;
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          text: async () => text,
+          json: async () => JSON.parse(text) as unknown,
+        } as Response);
+      });
+    });
     req.on('error', reject);
-    req.end(typeof init.body === 'string' ? init.body : undefined);
+    req.end(data);
   });
 }
 
@@ -546,6 +563,42 @@ describe('endpoint modules', () => {
   const hasList = (reply: unknown, key: string) =>
     expect(Array.isArray((reply as Record<string, unknown>)?.[key])).toBe(true);
   const backendFound = (reply: unknown) => expect(reply).toMatchObject({ status: true });
+  /** A small PNG as a picked picture's upload part. */
+  const picturePart = () => {
+    const bytes = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    return {
+      uri: 'walk.png',
+      type: 'image/png',
+      name: 'walk.png',
+      size: bytes.length,
+      data: new Blob([bytes], { type: 'image/png' }),
+    };
+  };
+  /** Adds a contact of its own for a row and gives its id. */
+  const walkContact = async (phoneNo: string): Promise<string> => {
+    const reply = await backendApi.addEmergencyContact({
+      name: 'Walk Contact',
+      phoneNo,
+      userId: DEMO_UID,
+      image: picturePart(),
+    });
+    return String((backendResponse(reply) as { id: string }).id);
+  };
+
+  const png = discPng([250, 250, 250], [20, 120, 200]);
+  const picture = {
+    uri: 'blob:walk',
+    type: 'image/png',
+    name: 'walk.png',
+    size: png.length,
+    data: new Blob([new Uint8Array(png)], { type: 'image/png' }),
+  };
+  const walkDocument = { expiryDate: '01-01-2050', title: 'Walk permit', userId: DEMO_UID };
+  const addWalkDocument = async (): Promise<string> => {
+    const reply = await backendApi.addDocument({ ...walkDocument, image: picture });
+    backendFound(reply);
+    return (reply as { data: { response: { id: string } } }).data.response.id;
+  };
 
   /** One call per request function, checked for the part of the reply its caller reads. */
   const contract: Record<string, () => Promise<void>> = {
@@ -635,6 +688,83 @@ describe('endpoint modules', () => {
         await stationsApi.nearbyStations({ latitude: 12.9716, longitude: 77.5946 }),
         'stations',
       ),
+    'backend.updateProfile': async () =>
+      backendFound(await backendApi.updateProfile({ uuid: DEMO_UID, profilePicture: picture })),
+    'backend.addDocument': async () => {
+      await addWalkDocument();
+    },
+    'backend.updateDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(
+        await backendApi.updateDocument({ ...walkDocument, id, title: 'Walk permit 2' }),
+      );
+    },
+    'backend.deleteDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(await backendApi.deleteDocument(DEMO_UID, id));
+    },
+    'backend.updateVehicle': async () =>
+      backendFound(
+        await backendApi.updateVehicle({
+          id: 'veh-102',
+          nickName: 'Chotu',
+          userId: DEMO_UID,
+          image: picture,
+        }),
+      ),
+    'backend.sosNotification': async () => {
+      const request = {
+        mobileNumber: [{ countryCode: '+91', mobile: '9900112233' }],
+        details: { lat: '12.9716', long: '77.5946', userName: 'Ravi Kumar' },
+        businessCode: 'QB05',
+        caller: 'C001',
+        callerDetails: 'SCV-SOS',
+        notificationType: 'wh',
+      } as const;
+      backendFound(
+        await backendApi.sosNotification({ ...request, mobileNumber: [...request.mobileNumber] }),
+      );
+      const taken = (await call(server.url, '/__control/sos')).json as { body: unknown }[];
+      expect(taken.at(-1)?.body).toEqual(request);
+    },
+    'backend.addEmergencyContact': async () => {
+      const reply = await backendApi.addEmergencyContact({
+        name: 'Walk Added',
+        phoneNo: '+919000000011',
+        userId: DEMO_UID,
+        image: picturePart(),
+      });
+      backendFound(reply);
+      expect(backendResponse(reply)).toMatchObject({
+        name: 'Walk Added',
+        phoneNo: '+919000000011',
+        documentUrl: expect.stringMatching(/^http/),
+      });
+    },
+    'backend.updateEmergencyContact': async () => {
+      const id = await walkContact('+919000000012');
+      backendFound(
+        await backendApi.updateEmergencyContact({
+          id,
+          name: 'Walk Renamed',
+          phoneNo: '+919000000012',
+          userId: DEMO_UID,
+        }),
+      );
+      const listed = backendResponse(await backendApi.emergencyContacts(DEMO_UID)) as {
+        id: string;
+        name: string;
+      }[];
+      expect(listed.find((c) => c.id === id)?.name).toBe('Walk Renamed');
+    },
+    'backend.deleteEmergencyContact': async () => {
+      const id = await walkContact('+919000000013');
+      backendFound(await backendApi.deleteEmergencyContact(DEMO_UID, id));
+      const listed = backendResponse(await backendApi.emergencyContacts(DEMO_UID)) as {
+        id: string;
+      }[];
+      expect(listed.map((c) => c.id)).not.toContain(id);
+    },
     'dealer.dealerLogin': async () => expect(typeof (await dealerApi.dealerLogin())).toBe('string'),
     'dealer.serviceHistory': async () =>
       expect(await dealerApi.serviceHistory(DEMO_CHASSIS[0])).toEqual(expect.any(Array)),

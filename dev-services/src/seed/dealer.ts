@@ -21,21 +21,38 @@ function historyRows(now: number, rows: [string, number, boolean][]): HistoryRow
   }));
 }
 
+/**
+ * Due dates are whole days from the seeding day, so every kind of service-due view shows:
+ * Ravi's first vehicle has one service done and two pending (in a few days, and months away),
+ * his second one pending service overdue, Meena's one due on the seeding day itself.
+ */
+export const SEEDED_DUE_DAYS = {
+  firstVehicle: { done: -62, next: 4, later: 102 },
+  secondVehicle: { done: -20, overdue: -3, later: 40 },
+  secondDriver: { today: 0 },
+} as const;
+
 export const seedDealerHistory: SeedPart = (world, now) => {
+  const first = SEEDED_DUE_DAYS.firstVehicle;
   world.history.set(
     DEMO_CHASSIS[0],
     historyRows(now, [
-      ['First Service', -62, true],
-      ['Second Service', 12, false],
-      ['Third Service', 102, false],
+      ['First Service', first.done, true],
+      ['Second Service', first.next, false],
+      ['Third Service', first.later, false],
     ]),
   );
+  const second = SEEDED_DUE_DAYS.secondVehicle;
   world.history.set(
     DEMO_CHASSIS[1],
     historyRows(now, [
-      ['First Service', -20, true],
-      ['Second Service', 40, false],
+      ['First Service', second.done, true],
+      ['Second Service', second.overdue, false],
+      ['Third Service', second.later, false],
     ]),
   );
-  world.history.set(SECOND_CHASSIS, historyRows(now, [['First Service', 5, false]]));
+  world.history.set(
+    SECOND_CHASSIS,
+    historyRows(now, [['First Service', SEEDED_DUE_DAYS.secondDriver.today, false]]),
+  );
 };

@@ -1,11 +1,12 @@
 /**
  * The demo world: drivers, their vehicles and records, dealer history, notifications, leaderboard,
  * badges, geofences and stored pictures. Everything is built from the clock at seeding time, so
- * dates stay sensible ("due in 12 days", "three days of notifications") whenever the server
+ * dates stay sensible ("due in 4 days", "three days of notifications") whenever the server
  * starts. A new domain adds its file with a `SeedPart` and one line in `SEED_PARTS`.
  */
 import { seedDealerHistory } from './dealer';
 import { seedDiy } from './diy';
+import { seedDiagnostics } from './diagnostics';
 import { seedGeofences } from './geofences';
 import { seedLeaderboard } from './leaderboard';
 import { seedNotifications } from './notifications';
@@ -19,6 +20,7 @@ import { emptyWorld, type SeedPart, type World } from './world';
 const SEED_PARTS: SeedPart[] = [
   seedPeople,
   seedVehicles,
+  seedDiagnostics,
   seedRecords,
   seedNotifications,
   seedDealerHistory,
@@ -37,15 +39,21 @@ export function buildSeed(now: number): World {
 export * from './demo';
 export { BUCKET, ORIGIN, mediaLink, storeObject, type StoredObject } from './media';
 export { DEFAULT_AVATAR_PNG, type Identity, type Profile } from './people';
+export { vehicleLabel, type Vehicle } from './vehicles';
 export {
-  vehicleLabel,
+  BATTERY_TEMPERATURE_FAULT,
+  DIAGNOSTIC_GROUPS,
+  REPORT_PARAMETERS,
+  reportWithFaults,
+  seededFaults,
+  type DiagnosticFault,
+  type DiagnosticGroup,
   type DiagnosticParam,
   type DiagnosticsReport,
-  type Vehicle,
-} from './vehicles';
+} from './diagnostics';
 export type { Contact, DocumentItem } from './records';
 export type { ServerNotification } from './notifications';
-export type { HistoryRow } from './dealer';
+export { SEEDED_DUE_DAYS, type HistoryRow } from './dealer';
 export type { Geofence } from './geofences';
 export {
   CLIP_DURATION,

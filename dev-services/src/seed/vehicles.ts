@@ -1,4 +1,4 @@
-/** Vehicles: the drivers' vehicle records, their simulated life and their diagnostics reports. */
+/** Vehicles: the drivers' vehicle records and their simulated life. */
 import { DEMO_CHASSIS, DEMO_UID, SECOND_CHASSIS, SECOND_UID } from './demo';
 import { storePicture } from './media';
 import type { SeedPart } from './world';
@@ -12,18 +12,6 @@ export interface Vehicle {
   vechileNumber: string;
   documentUrl: string | null;
   label: string;
-}
-
-export interface DiagnosticParam {
-  paramName: string;
-  status: string;
-  fault_description: string;
-}
-
-export interface DiagnosticsReport {
-  battery: DiagnosticParam[];
-  motor: DiagnosticParam[];
-  smartServices: DiagnosticParam[];
 }
 
 /** The label a vehicle list shows: the nickname with the number, or the number alone. */
@@ -44,31 +32,6 @@ function vehicleProfile(chassisNo: string, now: number, index: number): VehicleP
     socPerHour: index === 0 ? 3.2 : 2.4,
     kmPerMinute: index === 0 ? 0.45 : 0.38,
     routeOffsetKm: index * 4.2,
-  };
-}
-
-function report(fault: boolean): DiagnosticsReport {
-  const ok = (paramName: string): DiagnosticParam => ({
-    paramName,
-    status: '1',
-    fault_description: '',
-  });
-  return {
-    battery: [
-      ok('Charging'),
-      ok('Discharging'),
-      ok('Cell Voltage Balance'),
-      fault
-        ? {
-            paramName: 'Battery Temperature',
-            status: '0',
-            fault_description: 'Battery pack temperature above the safe limit (52 °C)',
-          }
-        : ok('Battery Temperature'),
-      ok('State of Health'),
-    ],
-    motor: [ok('Motor Temperature'), ok('Motor Controller'), ok('Throttle Sensor')],
-    smartServices: [ok('Telematics Unit'), ok('GPS Signal'), ok('Brake Light')],
   };
 }
 
@@ -109,10 +72,6 @@ export const seedVehicles: SeedPart = (world, now) => {
       label: vehicleLabel('', 'KA09CD4321'),
     },
   ]);
-
-  world.diagnostics.set(DEMO_CHASSIS[0], report(true));
-  world.diagnostics.set(DEMO_CHASSIS[1], report(false));
-  world.diagnostics.set(SECOND_CHASSIS, report(false));
 
   [...DEMO_CHASSIS, SECOND_CHASSIS].forEach((chassisNo, i) =>
     world.profilesOfVehicles.set(chassisNo, vehicleProfile(chassisNo, now, i)),

@@ -8,7 +8,8 @@ import type { ServerNotification } from './notifications';
 import type { Identity, Profile } from './people';
 import type { Contact, DocumentItem } from './records';
 import type { Station } from './stations';
-import type { DiagnosticsReport, Vehicle } from './vehicles';
+import type { DiagnosticsReport } from './diagnostics';
+import type { Vehicle } from './vehicles';
 import type { VehicleProfile } from '../timeline';
 
 export interface World {

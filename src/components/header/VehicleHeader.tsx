@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from '@/components/kit/Dropdown';
+import { useDownloadUrl } from '@/hooks';
 
 import { HeaderStrip } from './HeaderStrip';
 import type { HeaderNavigation } from './UserHeader';
@@ -9,7 +10,6 @@ import { HelperText, SVGBackArrow, useNavigationPalette } from '@/components';
 import { resolveFont } from '@/platform/fonts';
 import { reload } from '@/platform/reload';
 import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
-import { getDownloadURL } from '@/services/storageLinks';
 import { moderateScale, textOverFlow } from '@/services/utils';
 import { fetchVehicleLiveDataAction, storeUserVehicleAction } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/selectors';
@@ -83,7 +83,6 @@ export function Header({
   const vehicle = useAppSelector((state) => state.vehicle);
   const vehicles = useAppSelector((state) => state.vehicles);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [picture, setPicture] = useState('');
 
   useEffect(() => {
     let live = true;
@@ -96,17 +95,7 @@ export function Header({
   }, []);
 
   const documentUrl = vehicle?.documentUrl;
-  useEffect(() => {
-    let live = true;
-    if (documentUrl) {
-      void getDownloadURL(documentUrl).then((address) => {
-        if (live) setPicture(address);
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [vehicle, documentUrl]);
+  const picture = useDownloadUrl(documentUrl);
 
   const items = useMemo(() => vehicleItems(vehicles), [vehicles]);
   const selectedItem = items[selectedIndex] ?? null;

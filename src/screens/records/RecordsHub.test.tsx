@@ -87,3 +87,20 @@ it('opens the cash pocket from the records list after seeding it', async () => {
     ['transactions', null],
   ]);
 });
+
+it('opens documents, my vehicles and the profile edit sheet from the records list', async () => {
+  renderWithProviders(
+    <RecordsHub
+      navigation={navigation as never}
+      route={{ key: 'hub', name: 'UserProfile' } as never}
+    />,
+    { slices: { user: { uid: 'U1', name: 'Ravi Kumar', email: '' } } },
+  );
+  fireEvent.press(screen.getByTestId('records-open-documents'));
+  fireEvent.press(screen.getByTestId('records-open-vehicles'));
+  expect(navigation.navigate.mock.calls.slice(-2)).toEqual([['MyDocuments'], ['MyVehicles']]);
+  fireEvent.press(screen.getByTestId('records-open-profile-edit'));
+  expect(await screen.findByTestId('profile-edit-form')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('profile-edit-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('profile-edit-form')).toBeNull());
+});

@@ -13,19 +13,45 @@ import { ThemeSegmented } from './settings/ThemeSegmented';
 import { Container, HelperText, useNavigationPalette } from '@/components';
 import { UserHeader } from '@/components/header';
 import { t } from '@/i18n';
+import { lazyComponent } from '@/navigation/lazyScreen';
 import type { UserStackScreenProps } from '@/navigation/routes';
 import { addInitialData } from '@/services/cashPocket';
 import { useAppSelector } from '@/store/selectors';
 
 type HubNavigation = UserStackScreenProps<'UserProfile'>['navigation'];
 
+/** The sheets the list opens in place. */
+interface HubSheets {
+  openProfileEdit: () => void;
+}
+
 interface Opener {
   testID: string;
   label: () => string;
-  open: (navigation: HubNavigation) => void | Promise<void>;
+  open: (navigation: HubNavigation, sheets: HubSheets) => void | Promise<void>;
 }
 
+// The edit sheet carries the picture chooser: its code loads when the sheet is first opened.
+const UpdateProfile = lazyComponent('UpdateProfile', () =>
+  import('./profile/UpdateProfile').then((m) => m.UpdateProfile),
+);
+
 const OPENERS: readonly Opener[] = [
+  {
+    testID: 'records-open-profile-edit',
+    label: () => t('profileUpdate.editProfile'),
+    open: (_navigation, sheets) => sheets.openProfileEdit(),
+  },
+  {
+    testID: 'records-open-documents',
+    label: () => t('userscreenIndex.document'),
+    open: (navigation) => navigation.navigate('MyDocuments'),
+  },
+  {
+    testID: 'records-open-vehicles',
+    label: () => `${t('userscreenIndex.my')} ${t('userscreenIndex.vehicles')}`,
+    open: (navigation) => navigation.navigate('MyVehicles'),
+  },
   {
     testID: 'records-open-cash-pocket',
     label: () => t('userscreenIndex.cashPocket'),
@@ -33,6 +59,11 @@ const OPENERS: readonly Opener[] = [
       await addInitialData();
       navigation.navigate('MyCashPocket');
     },
+  },
+  {
+    testID: 'records-open-emergency-contacts',
+    label: () => t('userscreenIndex.emergencyContact'),
+    open: (navigation) => navigation.navigate('EmergencyContacts'),
   },
 ];
 
@@ -43,6 +74,8 @@ export function RecordsHub({ navigation }: UserStackScreenProps<'UserProfile'>) 
   const [themetoggle, setthemetoggle] = useState(() => themeIndexOf(currentTheme));
   // keeps the list's texts in the chosen language
   useAppSelector((state) => state.currentLanguage);
+  const [profileEdit, setProfileEdit] = useState(false);
+  const sheets: HubSheets = { openProfileEdit: () => setProfileEdit(true) };
 
   return (
     <Container style={hubStyles.page}>
@@ -53,7 +86,7 @@ export function RecordsHub({ navigation }: UserStackScreenProps<'UserProfile'>) 
             key={opener.testID}
             testID={opener.testID}
             accessibilityRole="button"
-            onPress={() => void opener.open(navigation)}
+            onPress={() => void opener.open(navigation, sheets)}
             style={[hubStyles.opener, { backgroundColor: palette.cardBackgroundcolor }]}
           >
             <HelperText style={hubStyles.openerText}>{opener.label()}</HelperText>
@@ -65,6 +98,7 @@ export function RecordsHub({ navigation }: UserStackScreenProps<'UserProfile'>) 
       </HelperText>
       <ThemeSegmented theme={palette} themetoggle={themetoggle} setthemetoggle={setthemetoggle} />
       <LanguagesModal />
+      {profileEdit ? <UpdateProfile showModal={profileEdit} setShowModal={setProfileEdit} /> : null}
     </Container>
   );
 }

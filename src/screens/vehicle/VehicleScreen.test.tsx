@@ -193,10 +193,20 @@ describe('manage-vehicle sheet', () => {
     expect(toast.long).not.toHaveBeenCalled();
   });
 
-  it('opens nothing from the security and servicing tiles yet, and asks for no vehicle', async () => {
+  it('opens no screen from the security tile, and asks for no vehicle', async () => {
     await drawScreen([storeVehicle(VEHICLE)]);
-    fireEvent.press(screen.getByTestId('tile-0'));
-    fireEvent.press(screen.getByTestId('tile-2'));
+    await act(async () => fireEvent.press(screen.getByTestId('tile-0')));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toast.long).not.toHaveBeenCalled();
+  });
+
+  it('opens the service home from the servicing tile and closes it with a second press', async () => {
+    await drawScreen([storeVehicle(VEHICLE)]);
+    expect(screen.queryByText('Servicing and Maintenance')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('tile-2')));
+    expect(await screen.findByText('Servicing and Maintenance')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('tile-2')));
+    expect(screen.queryByText('Servicing and Maintenance')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     expect(toast.long).not.toHaveBeenCalled();
   });

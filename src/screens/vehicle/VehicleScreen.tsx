@@ -55,10 +55,10 @@ export interface SecuritySheetFlags {
   setShowSpeedLimit: (show: boolean) => void;
 }
 
-/** Where the servicing sheets hang; they are not drawn yet. */
-function ServicingSheets(_flags: ServicingSheetFlags) {
-  return null;
-}
+/** The servicing sheets: their code (with the rings) loads the first time one of them opens. */
+const ServicingMaintenance = lazyComponent('ServicingMaintenance', () =>
+  import('@/screens/care/servicing/ServicingMaintenance').then((m) => m.ServicingMaintenance),
+);
 
 const Security = lazyComponent('Security', () =>
   import('./security/Security').then((m) => m.Security),
@@ -211,17 +211,19 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
 
   return (
     <View style={styles.container1}>
-      <ServicingSheets
-        navigate={navigate}
-        showServicing={showServicing}
-        setShowServicing={setShowServicing}
-        serviceClander={serviceClander}
-        SetserviceClander={SetserviceClander}
-        showSearch={showSearch}
-        setShowSearch={setShowSearch}
-        showExterior={showExterior}
-        setShowExterior={setShowExterior}
-      />
+      {showServicing || serviceClander || showSearch || showExterior ? (
+        <ServicingMaintenance
+          navigate={navigate}
+          showServicing={showServicing}
+          setShowServicing={setShowServicing}
+          serviceClander={serviceClander}
+          SetserviceClander={SetserviceClander}
+          showSearch={showSearch}
+          setShowSearch={setShowSearch}
+          showExterior={showExterior}
+          setShowExterior={setShowExterior}
+        />
+      ) : null}
       <SecuritySheets
         navigate={navigate}
         showSecurity={showSecurity}

@@ -4,12 +4,40 @@
  * else; each function hands back what the client gives (the reply envelope or the failure
  * record), and its caller reads it with `./reply`.
  */
-import { requestNonTelematics, type RequestFailure } from '@/services/http';
+import { requestFailure, requestNonTelematics, type RequestFailure } from '@/services/http';
+import { appendUploadFilePart, type UploadFilePart } from '@/services/uploadFilePart';
 
 export type Reply = unknown | RequestFailure;
 
 function uidPath(prefix: string, uid: string): string {
   return prefix + encodeURIComponent(uid);
+}
+
+/** A text part or a picture part of a form body; absent parts are left out. */
+type FormPart = string | number | UploadFilePart | null | undefined;
+
+type Parts = readonly (readonly [name: string, value: FormPart])[];
+
+/** A multipart form with the parts in the order given (the back end reads them by name). */
+function formOf(parts: Parts): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'object') appendUploadFilePart(form, name, value);
+    else form.append(name, String(value));
+  }
+  return form;
+}
+
+/** Sends a form save; a form that cannot be built (a picture not read) gives the failure record. */
+function sendForm(path: string, method: 'POST' | 'PUT', parts: Parts): Promise<Reply> {
+  let body: FormData;
+  try {
+    body = formOf(parts);
+  } catch {
+    return Promise.resolve(requestFailure());
+  }
+  return requestNonTelematics(path, method, body);
 }
 
 // ---- the driver's records -------------------------------------------------------------------
@@ -32,11 +60,179 @@ export function emergencyContacts(uid: string): Promise<Reply> {
 
 // ---- SOS ------------------------------------------------------------------------------------
 
+/** One SOS alert: one contact's number, where the driver is and who is asking. */
+export interface SosRequest {
+  mobileNumber: [{ countryCode: '+91'; mobile: string }];
+  /** `lat` and `long` as decimal texts; a member without a value is left out. */
+  details: { lat?: string; long?: string; userName?: string };
+  businessCode: 'QB05';
+  caller: 'C001';
+  callerDetails: 'SCV-SOS';
+  notificationType: 'wh';
+}
+
+/** Asks the back end to alert one emergency contact; `status` true means it took the alert. */
+export function sosNotification(request: SosRequest): Promise<Reply> {
+  return requestNonTelematics('notification-sos', 'POST', JSON.stringify(request), {
+    'Content-Type': 'application/json',
+  });
+}
+
 // ---- emergency contact saves ----------------------------------------------------------------
+
+/** A multipart form of text fields in the given order, then the picture when there is one. */
+function contactForm(fields: [string, string][], image?: UploadFilePart): FormData {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  if (image) appendUploadFilePart(form, 'image', image);
+  return form;
+}
+
+export interface NewContactFields {
+  name: string;
+  /** The stored number: "+91" and ten digits. */
+  phoneNo: string;
+  userId: string;
+  image: UploadFilePart;
+}
+
+/** Adds an emergency contact with its picture. */
+export async function addEmergencyContact(fields: NewContactFields): Promise<Reply> {
+  let form: FormData;
+  try {
+    form = contactForm(
+      [
+        ['name', fields.name],
+        ['phoneNo', fields.phoneNo],
+        ['userId', fields.userId],
+      ],
+      fields.image,
+    );
+  } catch {
+    return requestFailure();
+  }
+  return requestNonTelematics('emergencyContacts', 'POST', form);
+}
+
+export interface ContactChangeFields {
+  id: string;
+  name: string;
+  /** The number as stored, unchanged. */
+  phoneNo: string;
+  userId: string;
+  /** A newly picked picture; without one the stored picture stays. */
+  image?: UploadFilePart;
+}
+
+/** Renames an emergency contact, and gives it a new picture when one is passed. */
+export async function updateEmergencyContact(fields: ContactChangeFields): Promise<Reply> {
+  let form: FormData;
+  try {
+    form = contactForm(
+      [
+        ['id', fields.id],
+        ['name', fields.name],
+        ['phoneNo', fields.phoneNo],
+        ['userId', fields.userId],
+      ],
+      fields.image,
+    );
+  } catch {
+    return requestFailure();
+  }
+  return requestNonTelematics('emergencyContacts', 'PUT', form);
+}
+
+/** Deletes one of the driver's emergency contacts; `status` true means it is gone. */
+export function deleteEmergencyContact(uid: string, id: string): Promise<Reply> {
+  return requestNonTelematics(
+    `emergency/contacts/${encodeURIComponent(uid)}/${encodeURIComponent(id)}`,
+    'DELETE',
+  );
+}
 
 // ---- document saves -------------------------------------------------------------------------
 
+export interface NewDocumentForm {
+  /** "DD-MM-YYYY". */
+  expiryDate: string;
+  title: string;
+  userId: string;
+  image: UploadFilePart;
+}
+
+export interface DocumentChangeForm {
+  id: string | number;
+  expiryDate: string;
+  title: string;
+  userId: string;
+  /** Only when a new picture was chosen. */
+  image?: UploadFilePart;
+}
+
+export function addDocument(fields: NewDocumentForm): Promise<Reply> {
+  const { expiryDate, title, userId, image } = fields;
+  return sendForm('documents', 'POST', [
+    ['expiryDate', expiryDate],
+    ['title', title],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
+
+export function updateDocument(fields: DocumentChangeForm): Promise<Reply> {
+  const { id, expiryDate, title, userId, image } = fields;
+  return sendForm('documents', 'PUT', [
+    ['id', id],
+    ['expiryDate', expiryDate],
+    ['title', title],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
+
+export function deleteDocument(uid: string, id: string | number): Promise<Reply> {
+  const path = `document/${encodeURIComponent(uid)}/${encodeURIComponent(String(id))}`;
+  return requestNonTelematics(path, 'DELETE');
+}
+
 // ---- profile and vehicle saves --------------------------------------------------------------
+
+/** A profile change: the owner's uid and whichever of name, e-mail and picture changes. */
+export interface ProfileForm {
+  uuid: string;
+  userName?: string;
+  email?: string;
+  profilePicture?: UploadFilePart;
+}
+
+export function updateProfile(fields: ProfileForm): Promise<Reply> {
+  const { userName, uuid, email, profilePicture } = fields;
+  return sendForm('user', 'PUT', [
+    ['userName', userName],
+    ['uuid', uuid],
+    ['email', email],
+    ['profilePicture', profilePicture],
+  ]);
+}
+
+export interface VehicleForm {
+  id: string | number;
+  nickName: string;
+  userId: string;
+  /** Only when a new picture was chosen. */
+  image?: UploadFilePart;
+}
+
+export function updateVehicle(fields: VehicleForm): Promise<Reply> {
+  const { id, nickName, userId, image } = fields;
+  return sendForm('vehicle', 'PUT', [
+    ['id', id],
+    ['nickName', nickName],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
 
 // ---- do-it-yourself content -----------------------------------------------------------------
 

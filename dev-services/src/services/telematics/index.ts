@@ -5,6 +5,7 @@
 import { verifyJwt } from '../../jwt';
 import { readJson, sendJson, sendReply, type Ctx } from '../../respond';
 import { controlError, controlOk, type ControlRoute, type Service } from '../service';
+import { diagnosticsControl, diagnosticsEndpoints } from './diagnostics';
 import { refuse, type EndpointTable } from './endpoint';
 import { geofenceEndpoints } from './geofences';
 import { leaderboardEndpoints } from './leaderboard';
@@ -17,6 +18,7 @@ const EXCHANGE = '/googleKeyAuthentication';
 
 const TABLES: EndpointTable[] = [
   vehicleEndpoints,
+  diagnosticsEndpoints,
   notificationEndpoints,
   statisticsEndpoints,
   leaderboardEndpoints,
@@ -129,6 +131,7 @@ const control: ControlRoute[] = [
       return controlOk({ live: state.liveRecord(chassisNo) });
     },
   },
+  ...diagnosticsControl,
 ];
 
 export const telematicsService: Service = {

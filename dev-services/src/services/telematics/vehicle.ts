@@ -1,4 +1,4 @@
-/** The live record, the push-token registration and the diagnostics report of a vehicle. */
+/** The live record and the push-token registration of a vehicle. */
 import { forOwnVehicle, ok, refuse, type EndpointTable } from './endpoint';
 
 /** A short text or number as the app sends it, or undefined when absent. */
@@ -30,18 +30,5 @@ export const vehicleEndpoints: EndpointTable = {
       const record = state.liveRecord(chassisNo);
       return ok({ result: record ? [record] : [], totalCount: record ? 1 : 0 });
     }),
-  },
-  getPocketMechanicsReport: {
-    method: 'POST',
-    run: forOwnVehicle((state, chassisNo) =>
-      ok({
-        chassisNo,
-        scannedAt: new Date().toISOString(),
-        battery: [],
-        motor: [],
-        smartServices: [],
-        ...state.world.diagnostics.get(chassisNo),
-      }),
-    ),
   },
 };

@@ -1,5 +1,11 @@
 /** The browser build's tables: English from the start, every other language when it is needed. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { AppContainer } from '@/app/AppContainer';
+import { appStore } from '@/store/store';
 import dayjs from 'dayjs';
 
 import {
@@ -66,4 +72,15 @@ it('the known names are the tables’ own', () => {
     >;
     expect(Object.values(table)[0]!.language).toBe(LANGUAGE_NAMES[code]);
   }
+});
+
+it('a stored language whose table loads after the first draw has the app drawn again in it', async () => {
+  await AsyncStorage.setItem('@Language', 'mr-IN');
+  render(
+    <Provider store={appStore}>
+      <AppContainer loading={false}>{null}</AppContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(appStore.getState().currentLanguage).toBe(LANGUAGE_NAMES['mr-IN']));
+  expect(AppTranslator.locale).toBe('mr-IN');
 });
