@@ -11,4 +11,4 @@ EXPO_PUBLIC_DOCUMENT_PLACEHOLDER=/static/document.png EXPO_PUBLIC_VEHICLE_PLACEH
 EXPO_PUBLIC_MAP_TILES_URL="/tiles/{z}/{x}/{y}.svg" EXPO_PUBLIC_MAP_DIRECTIONS_URL=/maps/api/directions/json \
 EXPO_PUBLIC_STATIONS_URL=/stations/v1/nearby \
   npm run -s export:web -- --clear
-node scripts/defer-common-chunk.js dist
+node scripts/split-common-chunk.js dist

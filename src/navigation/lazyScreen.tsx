@@ -35,24 +35,25 @@ export function lazyComponent<P extends object>(
 ): ComponentType<P> & { preload: () => Promise<void> } {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
+  const listeners = new Set<() => void>();
   const preload = () =>
     (loading ??= load().then((component) => {
       Loaded = component;
+      listeners.forEach((listener) => listener());
     }));
+  // The loaded code as an outside store: a draw never misses its arrival.
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    void preload();
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => Loaded;
 
   function LazyComponent(props: P) {
-    const [, setReady] = React.useState(Loaded !== null);
-    React.useEffect(() => {
-      if (Loaded) return undefined;
-      let live = true;
-      void preload().then(() => {
-        if (live) setReady(true);
-      });
-      return () => {
-        live = false;
-      };
-    }, []);
-    return Loaded ? <Loaded {...props} /> : fallback;
+    const Component = React.useSyncExternalStore(subscribe, current, current);
+    return Component ? React.createElement(Component, props) : fallback;
   }
   LazyComponent.displayName = `Lazy(${name})`;
   return Object.assign(LazyComponent, { preload });

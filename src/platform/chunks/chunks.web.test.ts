@@ -1,14 +1,20 @@
 /**
  * @jest-environment jsdom
  */
-/* The browser build runs the common chunk once, before the first on-demand import. */
-const HOOK = '__tavrinLoadCommonChunk';
+/* The browser build runs, before an on-demand import, the shared parts it needs, each once. */
+const HOOK = '__tavrinLoadCommonParts';
 const scope = globalThis as unknown as Record<string, unknown>;
 
-/** A page whose common chunk is only hinted, as the export step leaves it. */
-function page(withHint = true) {
-  document.head.innerHTML = withHint
-    ? '<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-abc.js" data-common-chunk>'
+const TABLE = {
+  parts: ['/part-forms.js', '/part-sheets.js'],
+  chunks: { '/SignIn.js': [0], '/Reports.js': [1], '/Nearby.js': [0, 1], '/Tiny.js': [] },
+  modules: { '774': [1] },
+};
+
+/** A page as the export step leaves it: the table of parts, and no part run yet. */
+function page(withTable = true) {
+  document.head.innerHTML = withTable
+    ? `<script type="application/json" id="chunk-parts">${JSON.stringify(TABLE)}</script>`
     : '';
   const events: string[] = [];
   // jsdom runs no scripts: a script added to the page "loads" as soon as it is appended.
@@ -16,7 +22,7 @@ function page(withHint = true) {
   jest.spyOn(document.head, 'appendChild').mockImplementation((node) => {
     const added = append(node);
     if (node instanceof HTMLScriptElement) {
-      events.push(`common ${node.getAttribute('src') ?? ''}`);
+      events.push(`part ${node.getAttribute('src') ?? ''}`);
       queueMicrotask(() => node.onload?.(new Event('load')));
     }
     return added;
@@ -39,26 +45,34 @@ function setUp(events: string[]) {
   return asyncRequire;
 }
 
+const chunk = (id: number, bundle: string) => [id, { [String(id)]: bundle }] as const;
+
 afterEach(() => {
   delete scope[HOOK];
   jest.restoreAllMocks();
 });
 
-it('runs the common chunk once, before the first import, and not again', async () => {
+it('runs only the parts each import needs, each part once', async () => {
   const events = page();
   const asyncRequire = setUp(events);
-  await Promise.all([asyncRequire(774, null), asyncRequire(775, null)]);
-  await asyncRequire(776, null);
+  await asyncRequire(...chunk(800, '/SignIn.js'));
+  await asyncRequire(...chunk(801, '/Nearby.js'));
+  await asyncRequire(...chunk(802, '/Reports.js'));
+  await asyncRequire(...chunk(803, '/Tiny.js'));
+  await asyncRequire(774, null); // a shared module imported on its own
   expect(events).toEqual([
-    'common http://localhost/_expo/static/js/web/__common-abc.js',
+    'part /part-forms.js',
+    'import 800',
+    'part /part-sheets.js',
+    'import 801',
+    'import 802',
+    'import 803',
     'import 774',
-    'import 775',
-    'import 776',
   ]);
 });
 
-it('a page without a common chunk imports at once', async () => {
+it('a page without a table of parts imports at once', async () => {
   const events = page(false);
-  await setUp(events)(774, null);
-  expect(events).toEqual(['import 774']);
+  await setUp(events)(...chunk(800, '/SignIn.js'));
+  expect(events).toEqual(['import 800']);
 });

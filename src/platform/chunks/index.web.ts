@@ -1,44 +1,76 @@
 /*
- * The web export puts the code that several on-demand chunks share into one "common" chunk and
- * has the page run it at start-up, although the first screen uses none of it (the form and
- * capture libraries, the records screens' shared parts). The export step
- * `scripts/defer-common-chunk.js` turns that script tag into a prefetch hint; here the app's
- * `import()` module (`./asyncRequire.js`) is given the way to run the common chunk before the
- * first on-demand import.
+ * The web export puts the modules that several on-demand chunks share into one "common" chunk
+ * and has the page run it at start-up. The export step `scripts/split-common-chunk.js` takes it
+ * apart into parts by the chunks that need them and leaves the page a table (`#chunk-parts`);
+ * here the app's `import()` module (`./asyncRequire.js`) is given the way to run, before a chunk
+ * or a shared module is imported, the parts it needs and nothing else.
  */
 import type { DeferCommonChunk } from './types';
 
-const HOOK = '__tavrinLoadCommonChunk';
+const HOOK = '__tavrinLoadCommonParts';
 
-let common: Promise<void> | null = null;
-let done = false;
+interface PartsTable {
+  parts: string[];
+  /** Bundle path of an on-demand chunk → the parts it needs. */
+  chunks: Record<string, number[]>;
+  /** A shared module imported on its own → the parts it needs. */
+  modules: Record<string, number[]>;
+}
 
-/** Runs the common chunk once: null once it has run (or there is none), else its promise. */
-export function loadCommonChunk(): Promise<void> | null {
-  if (done) return null;
-  const link = document.querySelector<HTMLLinkElement>('link[data-common-chunk]');
-  if (!link) {
-    done = true;
-    return null;
+let table: PartsTable | null | undefined;
+const running = new Map<number, Promise<void>>();
+
+function partsTable(): PartsTable | null {
+  if (table !== undefined) return table;
+  try {
+    const text = document.getElementById('chunk-parts')?.textContent;
+    table = text ? (JSON.parse(text) as PartsTable) : null;
+  } catch {
+    table = null;
   }
-  common ??= new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = link.href;
-    script.onload = () => {
-      done = true;
-      resolve();
-    };
-    script.onerror = () => {
-      // tried again by the next import
-      common = null;
-      script.remove();
-      reject(new Error(`The code chunk ${link.href} could not be loaded`));
-    };
-    document.head.appendChild(script);
+  return table;
+}
+
+function runPart(index: number, url: string): Promise<void> {
+  let done = running.get(index);
+  if (!done) {
+    done = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = url;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        // tried again by the next import that needs it
+        running.delete(index);
+        script.remove();
+        reject(new Error(`The code part ${url} could not be loaded`));
+      };
+      document.head.appendChild(script);
+    });
+    running.set(index, done);
+  }
+  return done;
+}
+
+/**
+ * Runs the shared parts that an import of `moduleID` needs: a promise while some still have to
+ * run, null when there is nothing to wait for.
+ */
+export function loadCommonParts(
+  moduleID: number,
+  paths: Record<string, unknown> | null,
+): Promise<void> | null {
+  const found = partsTable();
+  if (!found) return null;
+  const bundle = paths?.[String(moduleID)];
+  const wanted =
+    (typeof bundle === 'string' ? found.chunks[bundle] : found.modules[String(moduleID)]) ?? [];
+  const pending = wanted.flatMap((index) => {
+    const url = found.parts[index];
+    return url ? [runPart(index, url)] : [];
   });
-  return common;
+  return pending.length > 0 ? Promise.all(pending).then(() => undefined) : null;
 }
 
 export const deferCommonChunk: DeferCommonChunk = () => {
-  (globalThis as unknown as Record<string, unknown>)[HOOK] = loadCommonChunk;
+  (globalThis as unknown as Record<string, unknown>)[HOOK] = loadCommonParts;
 };
