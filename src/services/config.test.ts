@@ -31,6 +31,33 @@ describe('build settings', () => {
     });
   });
 
+  it.each([
+    ['a page served from the stand-ins', 'http://localhost:4311', 'http://localhost:4311'],
+    ['no page (a phone)', undefined, 'http://localhost:4010'],
+  ])('addresses given as paths are on the page’s own origin: %s', (_case, origin, base) => {
+    process.env.EXPO_PUBLIC_TELEMATICS_HOST = '/';
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR = '/static/avatar.png';
+    process.env.EXPO_PUBLIC_MAP_TILES_URL = '/tiles/{z}/{x}/{y}.svg';
+    const saved = (globalThis as { location?: unknown }).location;
+    Object.defineProperty(globalThis, 'location', {
+      value: origin ? { origin } : undefined,
+      configurable: true,
+    });
+    try {
+      expect(load()).toMatchObject({
+        telematicBaseUrl: `${base}/mobileService/`,
+        defaultAvatar: `${base}/static/avatar.png`,
+      });
+      let tiles: string | undefined;
+      jest.isolateModules(() => {
+        tiles = (require('./config') as typeof import('./config')).MAP_TILES_URL;
+      });
+      expect(tiles).toBe(`${base}/tiles/{z}/{x}/{y}.svg`);
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: saved, configurable: true });
+    }
+  });
+
   it('join a host given with a trailing slash to the base paths without doubling it', () => {
     process.env.EXPO_PUBLIC_TELEMATICS_HOST = 'https://telematics.example.com/';
     process.env.EXPO_PUBLIC_BACKEND_HOST = ' https://api.example.com ';

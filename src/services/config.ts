@@ -8,14 +8,31 @@
 
 const LOCAL_HOST = 'http://localhost:4010';
 
-/** An unset or blank setting takes the fallback; hosts lose a trailing "/" so paths join cleanly. */
+/**
+ * An address setting that starts with "/" is a path on the page's own origin: a browser build
+ * served by the stand-ins reaches them wherever they are served (the browser tests run several
+ * copies on several ports from one build). Elsewhere it is a path on the local stand-ins.
+ */
+function onPageOrigin(address: string): string {
+  if (!address.startsWith('/')) return address;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return (typeof origin === 'string' && origin.startsWith('http') ? origin : LOCAL_HOST) + address;
+}
+
+/** An unset or blank setting takes the fallback. */
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed : fallback;
 }
 
+/** An address: hosts lose a trailing "/" so paths join cleanly. */
+function address(value: string | undefined, fallback = ''): string {
+  const chosen = setting(value, fallback);
+  return chosen ? onPageOrigin(chosen) : chosen;
+}
+
 function host(value: string | undefined): string {
-  return setting(value, LOCAL_HOST).replace(/\/+$/, '');
+  return address(value, LOCAL_HOST).replace(/\/+$/, '');
 }
 
 export const TELEMATICS_HOST = host(process.env.EXPO_PUBLIC_TELEMATICS_HOST);
@@ -29,9 +46,9 @@ export const DEALER_VENDOR_ID = setting(process.env.EXPO_PUBLIC_DEALER_VENDOR_ID
 export const DEALER_SUBVENDOR_CODE = setting(process.env.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE, '');
 export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
 /** Browser map: a tile address with {z}/{x}/{y}, and the directions service's address (none: no tiles, no route). */
-export const MAP_TILES_URL = setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, '');
-export const MAP_DIRECTIONS_URL = setting(process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL, '');
-export const DEFAULT_AVATAR = setting(process.env.EXPO_PUBLIC_DEFAULT_AVATAR, '');
+export const MAP_TILES_URL = address(process.env.EXPO_PUBLIC_MAP_TILES_URL);
+export const MAP_DIRECTIONS_URL = address(process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL);
+export const DEFAULT_AVATAR = address(process.env.EXPO_PUBLIC_DEFAULT_AVATAR);
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
 /** The app's id in its store: the App Store id in an iOS build, the Play package in an Android one. */
 export const APP_STORE_ID = setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '');
