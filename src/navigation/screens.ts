@@ -39,9 +39,8 @@ export const screens = {
     import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
   ),
   // user tab
-  // until the profile page comes: a plain list of the records screens and the two choosers
   UserProfile: lazyScreen('UserProfile', () =>
-    import('@/screens/records/RecordsHub').then((m) => m.RecordsHub),
+    import('@/screens/profile/page/ProfilePage').then((m) => m.ProfilePage),
   ),
   MyDocuments: makePlaceholder('MyDocuments'),
   MyVehicles: makePlaceholder('MyVehicles'),
@@ -58,6 +57,10 @@ export const screens = {
     import('@/screens/records/contacts/EmergencyContacts').then((m) => m.EmergencyContactsScreen),
   ),
   // achievements tab
-  LeaderBoard: makePlaceholder('LeaderBoard'),
-  LeaderBoardProfile: makePlaceholder('LeaderBoardProfile'),
+  LeaderBoard: lazyScreen('LeaderBoard', () =>
+    import('@/screens/profile/leaderboard/LeaderBoard').then((m) => m.LeaderBoard),
+  ),
+  LeaderBoardProfile: lazyScreen('LeaderBoardProfile', () =>
+    import('@/screens/profile/leaderboard/LeaderBoardProfile').then((m) => m.LeaderBoardProfile),
+  ),
 } satisfies Record<string, Screen>;

@@ -5,7 +5,6 @@ import {
   type CaptureOptions,
   type CaptureTarget,
   type ShareFacility,
-  type ShareRecord,
   type SocialShareRecord,
 } from './types';
 

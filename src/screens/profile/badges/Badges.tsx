@@ -7,13 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import {
-  badgesHeading,
-  earnedTimes,
-  isEarned,
-  lastEarnedOn,
-  visibleBadges,
-} from './badgeValues';
+import { badgesHeading, earnedTimes, isEarned, lastEarnedOn, visibleBadges } from './badgeValues';
 
 import { AppImages } from '@/assests/img';
 import {

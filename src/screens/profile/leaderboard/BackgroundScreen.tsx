@@ -3,12 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgAchievementstarcircle, SVGLeaderBoradFirstThreeRank } from './art';
-import {
-  entryName,
-  podiumPlaces,
-  podiumRankLine,
-  type RegionPosition,
-} from './leaderboardValues';
+import { entryName, podiumPlaces, podiumRankLine, type RegionPosition } from './leaderboardValues';
 
 import { HelperText, useNavigationPalette } from '@/components';
 import { getDownloadURL } from '@/services/storageLinks';
@@ -18,30 +13,36 @@ import type { LeaderboardEntry } from '@/store/types';
 /** Top margin, medallions and name row: the podium's natural height. */
 const PODIUM_HEIGHT = 13 + 259 + 73;
 const PODIUM_WIDTH = 340;
+const NO_PICTURES: readonly string[] = ['', '', ''];
 
 /**
  * The pictures of the first, second and third entry, looked up one after the other; each place
  * shows its picture as soon as its own lookup answers. A new list starts again from none.
  */
-function usePodiumPictures(list: readonly LeaderboardEntry[] | undefined): string[] {
-  const [pictures, setPictures] = useState<string[]>(['', '', '']);
+function usePodiumPictures(list: readonly LeaderboardEntry[] | undefined): readonly string[] {
+  const [held, setHeld] = useState<{ list: typeof list; pictures: readonly string[] }>({
+    list,
+    pictures: NO_PICTURES,
+  });
   useEffect(() => {
     let live = true;
-    setPictures(['', '', '']);
     void (async () => {
       for (let place = 0; place < 3; place += 1) {
         const link = list?.[place]?.profileImg;
         if (!link) continue;
         const address = await getDownloadURL(link);
         if (!live) return;
-        setPictures((held) => held.map((old, i) => (i === place ? address : old)));
+        setHeld((before) => {
+          const pictures = before.list === list ? before.pictures : NO_PICTURES;
+          return { list, pictures: pictures.map((old, i) => (i === place ? address : old)) };
+        });
       }
     })();
     return () => {
       live = false;
     };
   }, [list]);
-  return pictures;
+  return held.list === list ? held.pictures : NO_PICTURES;
 }
 
 export interface TopThreeRankProps {
@@ -56,7 +57,10 @@ export function TopThreeRank({ achievements, position, index }: TopThreeRankProp
   const dark = useNavigationPalette().themedark === true;
   const centre = index === 1;
   return (
-    <View style={[podiumStyles.block, { marginTop: centre ? 30 : 10 }]} testID={`podium-name-${index}`}>
+    <View
+      style={[podiumStyles.block, { marginTop: centre ? 30 : 10 }]}
+      testID={`podium-name-${index}`}
+    >
       <HelperText
         numberOfLines={2}
         adjustsFontSizeToFit

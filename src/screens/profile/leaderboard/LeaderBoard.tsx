@@ -3,8 +3,11 @@
  * driver's state or city. The top three stand on the podium behind a sheet holding the ranked
  * list; a driver below the top ten finds the own row pinned at the foot, leading to the own card.
  */
-import BottomSheet, { BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -43,14 +46,15 @@ import type { LeaderboardEntry } from '@/store/types';
 
 const SNAP_POINTS = ['35%', '50%', '65%', '85%'];
 
-function SheetHandle({ dark }: { dark: boolean }) {
-  return (
-    <View
-      testID="board-sheet-handle"
-      style={[sheetStyles.handle, { backgroundColor: dark ? '#303030' : 'white' }]}
-    />
-  );
+/** The sheet's handle: a tinted strip, no bar. */
+function DarkHandle() {
+  return <View testID="board-sheet-handle" style={[sheetStyles.handle, sheetStyles.darkHandle]} />;
 }
+function LightHandle() {
+  return <View testID="board-sheet-handle" style={[sheetStyles.handle, sheetStyles.lightHandle]} />;
+}
+
+const NO_ENTRIES: LeaderboardEntry[] = [];
 
 export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'LeaderBoard'>) {
   const palette = useNavigationPalette();
@@ -72,7 +76,7 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
   }, [choice, chassisNo, attempt]);
 
   const change = (next: Partial<BoardChoice>) => setChoice((held) => choose(held, next, loading));
-  const list = achievements.achievement ?? [];
+  const list = achievements.achievement ?? NO_ENTRIES;
   const failed = achievements.failed === true;
   const pinned = pinnedOwnEntry(currentUser, user);
 
@@ -84,13 +88,16 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
     ),
     [list, choice.position],
   );
-  const handle = useMemo(() => () => <SheetHandle dark={dark} />, [dark]);
 
   if (!chassisNo) {
     return (
       <Container disableScroll hideBottom style={sheetStyles.page}>
         {vehicle?.loading ? (
-          <ActivityIndicator size="large" color={dark ? 'white' : 'black'} testID="board-vehicle-loading" />
+          <ActivityIndicator
+            size="large"
+            color={dark ? 'white' : 'black'}
+            testID="board-vehicle-loading"
+          />
         ) : (
           <HelperText testID="board-no-vehicle">Please Add Vehicle</HelperText>
         )}
@@ -120,7 +127,7 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
         <BottomSheet
           index={0}
           snapPoints={SNAP_POINTS}
-          handleComponent={handle}
+          handleComponent={dark ? DarkHandle : LightHandle}
           backdropComponent={Backdrop}
           backgroundStyle={sheetStyles.background}
         >
@@ -210,6 +217,8 @@ const sheetStyles = StyleSheet.create({
   sheetArea: { flex: 1, width: '100%' },
   backdrop: { alignItems: 'center', paddingTop: 10 },
   handle: { height: 30, borderTopLeftRadius: 50, borderTopRightRadius: 50 },
+  darkHandle: { backgroundColor: '#303030' },
+  lightHandle: { backgroundColor: 'white' },
   background: { borderRadius: 50 },
   sheetPage: { borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden' },
   scroll: { width: '100%' },

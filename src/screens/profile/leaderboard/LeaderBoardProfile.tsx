@@ -25,7 +25,9 @@ function CardBackdrop() {
   );
 }
 
-export function LeaderBoardProfile({ navigation }: AchievementsStackScreenProps<'LeaderBoardProfile'>) {
+export function LeaderBoardProfile({
+  navigation,
+}: AchievementsStackScreenProps<'LeaderBoardProfile'>) {
   // fixed when the screen opens
   const [stops] = useState(() => profileSheetStops(Dimensions.get('window').height));
   return (

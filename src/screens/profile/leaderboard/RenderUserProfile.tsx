@@ -2,25 +2,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  Instagram,
-  SvgFaceBook,
-  SvgFacebookDark,
-  SvgStarCircles,
-  SvgWhatsApp,
-} from './art';
+import { Instagram, SvgFaceBook, SvgFacebookDark, SvgStarCircles, SvgWhatsApp } from './art';
 import { cardLines } from './leaderboardValues';
 import { shareCard } from './shareCard';
 
 import { HelperText, useNavigationPalette } from '@/components';
 import type { SocialTarget } from '@/platform/share';
 import { percentageHeight, textOverFlow } from '@/services/utils';
-import {
-  selectCurrentUser,
-  selectRideScore,
-  selectUser,
-  useAppSelector,
-} from '@/store/selectors';
+import { selectCurrentUser, selectRideScore, selectUser, useAppSelector } from '@/store/selectors';
 
 export function RenderUserProfile() {
   const palette = useNavigationPalette();

@@ -1,18 +1,9 @@
 /* The leaderboard's own drawings: radio marks, the podium's medallions and stars, the share icons. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, {
-  Circle,
-  ClipPath,
-  Defs,
-  G,
-  Path,
-  Rect,
-  Text as SvgText,
-  type SvgProps,
-} from 'react-native-svg';
 
 import { Avatar } from '../avatar';
+import { Circle, ClipPath, Defs, G, Path, Rect, Svg, SvgText, type SvgProps } from '../svg';
 
 import { percentageHeight, percentageWidth } from '@/services/utils';
 
@@ -110,14 +101,7 @@ function SideMedallion({ cx, numeral }: { cx: number; numeral: string }) {
       <Path d={SIDE_TAB} fill="#B5DCED" transform={`translate(${cx - 15.5} 37)`} />
       <Circle cx={cx} cy={108} r={40} fill="#B5DCED" />
       <Circle cx={cx} cy={108} r={35} fill="#8DBBFF" />
-      <SvgText
-        x={cx}
-        y={62}
-        fill="#11131B"
-        fontSize={17}
-        fontWeight="bold"
-        textAnchor="middle"
-      >
+      <SvgText x={cx} y={62} fill="#11131B" fontSize={17} fontWeight="bold" textAnchor="middle">
         {numeral}
       </SvgText>
     </G>
@@ -225,7 +209,16 @@ export function Instagram({ dark, ...props }: GlyphProps) {
         </ClipPath>
       </Defs>
       <G clipPath="url(#instagram-square)">
-        <Rect x={1} y={1} width={18} height={18} rx={5} stroke={colour} strokeWidth={2} fill="none" />
+        <Rect
+          x={1}
+          y={1}
+          width={18}
+          height={18}
+          rx={5}
+          stroke={colour}
+          strokeWidth={2}
+          fill="none"
+        />
         <Circle cx={10} cy={10} r={4.2} stroke={colour} strokeWidth={2} fill="none" />
         <Circle cx={15.2} cy={4.8} r={1.2} fill={colour} />
       </G>

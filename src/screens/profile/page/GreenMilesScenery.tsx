@@ -12,19 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, {
-  ClipPath,
-  Defs,
-  G,
-  Line,
-  LinearGradient,
-  Path,
-  Rect,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
 
 import { greenMiles, valueParts, type GreenMiles } from './greenMiles';
+import { ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '../svg';
 
 import {
   BottomSheetModal,
@@ -47,9 +37,7 @@ const GROUND = 223.75;
 const TOWER =
   'M136 95.75h56v96h-56z' +
   [0, 1, 2]
-    .flatMap((row) =>
-      [0, 1].map((col) => `M${148 + col * 24} ${107.75 + row * 28}h16v16h-16z`),
-    )
+    .flatMap((row) => [0, 1].map((col) => `M${148 + col * 24} ${107.75 + row * 28}h16v16h-16z`))
     .join('');
 /** A low building 56 by 72 with two open window bands. */
 const LOW_BUILDING = 'M224 119.75h56v72h-56zM232 131.75h40v16h-40zM232 159.75h40v16h-40z';
@@ -159,7 +147,13 @@ export function GreenMilesScenery({ miles, onPress, style }: GreenMilesSceneryPr
           <SvgText x={a + 40} y={140.75} fontSize={32} testID="green-miles-figure">
             {figure.whole}
           </SvgText>
-          <SvgText x={a + 40 + 20 * wholeDigits} y={140.75} fontSize={21} fontWeight="700" opacity={0.5}>
+          <SvgText
+            x={a + 40 + 20 * wholeDigits}
+            y={140.75}
+            fontSize={21}
+            fontWeight="700"
+            opacity={0.5}
+          >
             {`.${figure.decimals}`}
           </SvgText>
           <SvgText
@@ -234,7 +228,12 @@ export function EcoMetricsSheet({ miles, onClose }: EcoMetricsSheetProps) {
             <HelperText style={ecoStyles.two}>{'2  '}</HelperText>
             <HelperText style={ecoStyles.caption}>{t('rideScore.emissionReduced')}</HelperText>
           </View>
-          <ValueText testID="eco-co2" newLocal={co2.whole} newLocal_1={co2.decimals} newLocal_2="   Kg" />
+          <ValueText
+            testID="eco-co2"
+            newLocal={co2.whole}
+            newLocal_1={co2.decimals}
+            newLocal_2="   Kg"
+          />
           <HelperText style={[ecoStyles.caption, { marginTop: percentageWidth(90) * 0.2 }]}>
             {t('rideScore.fossilFuelSaved')}
           </HelperText>

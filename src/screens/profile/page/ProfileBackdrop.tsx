@@ -22,22 +22,20 @@ import {
   RESTING_TOP,
   ringOpacity,
 } from './backdropMotion';
+import { SvgWaterMarkScenery } from './GreenMilesScenery';
 import { ProfileEditor } from './ProfileEditor';
 import { ScoreRing } from './ScoreRing';
 import { getLinearGradientForRideScore, pillParts, shownScore } from './scoreRing';
 
-import { gradientPair, HelperText, useNavigationPalette } from '@/components';
+import { HelperText, useNavigationPalette } from '@/components';
+import { gradientPair } from '@/components/kit/palette';
 import { t } from '@/i18n';
 import { auth } from '@/platform/auth';
+import { isIos } from '@/platform/device';
 import { RideScore } from '@/screens/vehicle/reports';
-import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
+import { percentageHeight, percentageWidth, scale, textOverFlow } from '@/services/utils';
 import { fetchRideScoreAction, fetchUserVehicleAction, storeResetAction } from '@/store/actions';
-import {
-  selectRideScore,
-  selectUser,
-  selectVehicle,
-  useAppSelector,
-} from '@/store/selectors';
+import { selectRideScore, selectUser, selectVehicle, useAppSelector } from '@/store/selectors';
 import type { ThemePalette } from '@/store/types';
 
 // Read once, when the page's code loads.
@@ -103,6 +101,11 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="profile-backdrop">
+      {isIos && vehicle?.chassisNo ? (
+        <View style={backdropStyles.scenery} pointerEvents="box-none">
+          <SvgWaterMarkScenery style={{ transform: [{ scale: scale(1) }] }} />
+        </View>
+      ) : null}
       <Animated.View style={[backdropStyles.photo, photoStyle]}>
         <Pressable
           testID="profile-photo"
@@ -128,7 +131,11 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
       </Animated.View>
 
       <Animated.View
-        style={[backdropStyles.pill, { top: pillTop, right: pillRight, width: pillWidth }, fadingOut]}
+        style={[
+          backdropStyles.pill,
+          { top: pillTop, right: pillRight, width: pillWidth },
+          fadingOut,
+        ]}
       >
         <HelperText style={backdropStyles.pillLabel} numberOfLines={1}>
           {t('bottombackground.driverScore')}
@@ -165,7 +172,11 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
 
       <View style={backdropStyles.band} pointerEvents="box-none">
         <Animated.View style={[backdropStyles.headerText, fadingIn]} pointerEvents="none">
-          <HelperText style={backdropStyles.headerName} numberOfLines={1} testID="profile-header-name">
+          <HelperText
+            style={backdropStyles.headerName}
+            numberOfLines={1}
+            testID="profile-header-name"
+          >
             {textOverFlow(user?.name, 15)}
           </HelperText>
           <HelperText numberOfLines={1}>{textOverFlow(user?.email, 25)}</HelperText>
@@ -182,7 +193,10 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
         </Pressable>
       </View>
       <Animated.View style={[backdropStyles.strip, fadingIn]} pointerEvents="none">
-        <LinearGradient colors={gradientPair(palette.linearheader)} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={gradientPair(palette.linearheader)}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
 
       {showModal ? <ProfileEditor showModal={showModal} setShowModal={setShowModal} /> : null}
@@ -230,4 +244,13 @@ const backdropStyles = StyleSheet.create({
   signOut: { marginRight: 10, alignItems: 'flex-end' },
   signOutText: { fontSize: 16, fontWeight: '600', opacity: 0.75 },
   strip: { position: 'absolute', top: 42, left: 0, right: 0, height: 20 },
+  scenery: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: -percentageHeight(7.5),
+    zIndex: 0,
+    overflow: 'hidden',
+  },
 });

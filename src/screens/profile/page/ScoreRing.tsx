@@ -13,7 +13,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../svg';
 
 import { getProgressColorValue, ringFraction } from './scoreRing';
 
