@@ -102,8 +102,10 @@ export function Details({ selectedItem, onClose }: DetailsProps) {
         </HelperText>
       ) : null}
       <View style={[badgeStyles.pictureBox, { height: percentageHeight(30) }]}>
-        <Image source={AppImages.gifBG} resizeMode="contain" style={StyleSheet.absoluteFill} />
-        <BadgePicture uri={selectedItem?.badgeURL} />
+        <Image source={AppImages.gifBG} resizeMode="contain" style={badgeStyles.gif} />
+        <View style={badgeStyles.detailsPicture}>
+          <BadgePicture uri={selectedItem?.badgeURL} />
+        </View>
       </View>
       <HelperText style={badgeStyles.detailsCount} testID="badge-details-count">
         {selectedItem ? earnedTimes(selectedItem) : ''}
@@ -252,6 +254,8 @@ const badgeStyles = StyleSheet.create({
   detailsGap: { height: percentageHeight(6) },
   earnedOn: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginBottom: 10 },
   pictureBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  gif: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  detailsPicture: { zIndex: 1 },
   detailsCount: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
   detailsName: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 5 },
 });

@@ -126,6 +126,8 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
       <View style={sheetStyles.sheetArea}>
         <BottomSheet
           index={0}
+          animateOnMount={false}
+          enableDynamicSizing={false}
           snapPoints={SNAP_POINTS}
           handleComponent={dark ? DarkHandle : LightHandle}
           backdropComponent={Backdrop}

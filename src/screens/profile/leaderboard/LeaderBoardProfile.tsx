@@ -38,6 +38,8 @@ export function LeaderBoardProfile({
         </View>
         <BottomSheet
           index={0}
+          animateOnMount={false}
+          enableDynamicSizing={false}
           snapPoints={stops}
           handleComponent={NoHandle}
           backdropComponent={CardBackdrop}

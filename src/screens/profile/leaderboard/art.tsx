@@ -127,7 +127,15 @@ export function SVGLeaderBoradFirstThreeRank({ image1, image2, image3 }: FirstTh
         <Path d={CROWN} fill="#40A0CF" transform="translate(136.5 0)" />
         <Circle cx={159.5} cy={106.5} r={62.5} fill="#40A0CF" />
         <Circle cx={159.5} cy={106.5} r={54.5} fill="#75D3FB" />
-        <SvgText x={159.5} y={38} fill="#fff" fontSize={20} fontWeight="bold" textAnchor="middle">
+        <SvgText
+          x={159.5}
+          y={38}
+          fill="#fff"
+          fontFamily="sans-serif"
+          fontSize={20}
+          fontWeight="bold"
+          textAnchor="middle"
+        >
           1
         </SvgText>
       </Svg>

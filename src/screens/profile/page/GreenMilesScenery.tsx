@@ -25,7 +25,7 @@ import {
   useNavigationPalette,
 } from '@/components';
 import { t } from '@/i18n';
-import { platformFontFamily } from '@/platform/fonts';
+import { platformFontFamily, resolveFont } from '@/platform/fonts';
 import { DashBorad } from '@/services/constants';
 import { percentageHeight, percentageWidth } from '@/services/utils';
 import { useAppSelector } from '@/store/selectors';
@@ -81,7 +81,7 @@ export function GreenMilesScenery({ miles, onPress, style }: GreenMilesSceneryPr
   const screen = useWindowDimensions();
   const tint = palette.tintColor ?? '#fff';
   const text = palette.helpertext ?? tint;
-  const font = platformFontFamily(SCENERY_FONT);
+  const font = resolveFont({ fontFamily: platformFontFamily(SCENERY_FONT) }).fontFamily ?? '';
   const viewHeight = 370 - (screen.height - screen.width) / 3;
   const { markerX: x, textX: a, figure } = miles;
   const wholeDigits = figure.whole.length;

@@ -107,6 +107,8 @@ export function ProfilePage({ navigation }: UserStackScreenProps<'UserProfile'>)
 
         <BottomSheet
           index={0}
+          animateOnMount={false}
+          enableDynamicSizing={false}
           snapPoints={snapPoints}
           animatedIndex={sheetIndex}
           handleComponent={Handle}
