@@ -44,4 +44,11 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Every import() goes through a module of ours that wraps Expo's: in the browser build it runs the
+// code chunk shared by the on-demand chunks before the first of them (src/platform/chunks).
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  'src/platform/chunks/asyncRequire.js',
+);
+
 module.exports = config;

@@ -7,5 +7,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 EXPO_PUBLIC_TELEMATICS_HOST=/ EXPO_PUBLIC_BACKEND_HOST=/ EXPO_PUBLIC_DEALER_HOST=/ \
 EXPO_PUBLIC_FIREBASE_STANDIN_HOST=/ EXPO_PUBLIC_DEFAULT_AVATAR=/static/avatar.png \
+EXPO_PUBLIC_DOCUMENT_PLACEHOLDER=/static/document.png EXPO_PUBLIC_VEHICLE_PLACEHOLDER=/static/vehicle.png \
 EXPO_PUBLIC_MAP_TILES_URL="/tiles/{z}/{x}/{y}.svg" EXPO_PUBLIC_MAP_DIRECTIONS_URL=/maps/api/directions/json \
+EXPO_PUBLIC_STATIONS_URL=/stations/v1/nearby \
   npm run -s export:web -- --clear
+node scripts/defer-common-chunk.js dist

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1
 SKIP_BROWSER=1 bash scripts/ensure-deps.sh
 npm run -s export:web -- --clear
+node scripts/defer-common-chunk.js dist
 PORT="${DEV_SERVICES_PORT:-4010}"
 echo
 echo "App:        http://localhost:${PORT}/"

@@ -118,3 +118,19 @@ describe('static serving of the web app', () => {
     expect(gunzipSync(got.body).toString('utf8')).toBe(changed);
   });
 });
+
+describe('built-in pictures', () => {
+  it.each(['/static/avatar.png', '/static/document.png', '/static/vehicle.png'])(
+    'serves %s as a PNG picture',
+    async (pathname) => {
+      const got = await get(pathname);
+      expect(got.status).toBe(200);
+      expect(got.headers['content-type']).toBe('image/png');
+      expect(got.body.subarray(0, 8)).toEqual(PNG.subarray(0, 8));
+    },
+  );
+
+  it('has no other pictures under those names', async () => {
+    expect((await get('/static/documents.png')).status).toBe(404);
+  });
+});

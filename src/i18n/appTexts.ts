@@ -43,6 +43,20 @@ const en = {
     tooFewPoints: 'A polygon needs at least three different points.',
     nameTooLong: 'Name should be at most 50 characters.',
   },
+  diy: {
+    loadFailed: 'Could not load the guide for this topic.',
+    noContent: 'There is no guide for this topic yet.',
+  },
+  video: {
+    play: 'Play video',
+    pause: 'Pause',
+    fullScreen: 'Full screen',
+    exitFullScreen: 'Exit full screen',
+    cannotPlay: 'This video cannot be played.',
+  },
+  pictures: {
+    readFailed: 'This picture could not be read. Please choose another one.',
+  },
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
   },
@@ -98,6 +112,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'पॉलीगॉन के लिए कम से कम तीन अलग बिंदु चाहिए।',
       nameTooLong: 'नाम 50 अक्षरों से ज़्यादा नहीं होना चाहिए।',
     },
+    diy: {
+      loadFailed: 'इस विषय की गाइड लोड नहीं हो सकी।',
+      noContent: 'इस विषय की गाइड अभी उपलब्ध नहीं है।',
+    },
+    video: {
+      play: 'वीडियो चलाएँ',
+      pause: 'रोकें',
+      fullScreen: 'फ़ुल स्क्रीन',
+      exitFullScreen: 'फ़ुल स्क्रीन से बाहर निकलें',
+      cannotPlay: 'यह वीडियो नहीं चल सकता।',
+    },
+    pictures: {
+      readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
+    },
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
     },
@@ -146,6 +174,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ಈ ಜಿಯೋಫೆನ್ಸ್‌ನ ಆಕಾರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ಉಳಿಸುವ ಮೊದಲು ಮತ್ತೆ ಬರೆಯಿರಿ.',
       tooFewPoints: 'ಬಹುಭುಜಕ್ಕೆ ಕನಿಷ್ಠ ಮೂರು ಬೇರೆ ಬಿಂದುಗಳು ಬೇಕು.',
       nameTooLong: 'ಹೆಸರು 50 ಅಕ್ಷರಗಳನ್ನು ಮೀರಬಾರದು.',
+    },
+    diy: {
+      loadFailed: 'ಈ ವಿಷಯದ ಮಾರ್ಗದರ್ಶಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+      noContent: 'ಈ ವಿಷಯಕ್ಕೆ ಇನ್ನೂ ಮಾರ್ಗದರ್ಶಿ ಇಲ್ಲ.',
+    },
+    video: {
+      play: 'ವೀಡಿಯೊ ಪ್ಲೇ ಮಾಡಿ',
+      pause: 'ವಿರಾಮ',
+      fullScreen: 'ಪೂರ್ಣ ಪರದೆ',
+      exitFullScreen: 'ಪೂರ್ಣ ಪರದೆಯಿಂದ ಹೊರಬನ್ನಿ',
+      cannotPlay: 'ಈ ವೀಡಿಯೊ ಪ್ಲೇ ಆಗುವುದಿಲ್ಲ.',
+    },
+    pictures: {
+      readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
     },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -196,6 +238,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'ബഹുഭുജത്തിന് കുറഞ്ഞത് മൂന്ന് വ്യത്യസ്ത പോയിന്റുകൾ വേണം.',
       nameTooLong: 'പേര് 50 അക്ഷരങ്ങളിൽ കൂടരുത്.',
     },
+    diy: {
+      loadFailed: 'ഈ വിഷയത്തിന്റെ ഗൈഡ് ലോഡ് ചെയ്യാനായില്ല.',
+      noContent: 'ഈ വിഷയത്തിന് ഇതുവരെ ഗൈഡ് ഇല്ല.',
+    },
+    video: {
+      play: 'വീഡിയോ പ്ലേ ചെയ്യുക',
+      pause: 'താൽക്കാലികമായി നിർത്തുക',
+      fullScreen: 'പൂർണ്ണ സ്ക്രീൻ',
+      exitFullScreen: 'പൂർണ്ണ സ്ക്രീനിൽ നിന്ന് പുറത്തുകടക്കുക',
+      cannotPlay: 'ഈ വീഡിയോ പ്ലേ ചെയ്യാനാവില്ല.',
+    },
+    pictures: {
+      readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
+    },
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
@@ -244,6 +300,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'या जिओफेन्सचा आकार वाचता आला नाही. सेव्ह करण्यापूर्वी तो पुन्हा काढा.',
       tooFewPoints: 'बहुभुजासाठी किमान तीन वेगळे बिंदू हवेत.',
       nameTooLong: 'नाव 50 अक्षरांपेक्षा जास्त नसावे.',
+    },
+    diy: {
+      loadFailed: 'या विषयाचे मार्गदर्शन लोड झाले नाही.',
+      noContent: 'या विषयासाठी अजून मार्गदर्शन नाही.',
+    },
+    video: {
+      play: 'व्हिडिओ चालवा',
+      pause: 'थांबवा',
+      fullScreen: 'पूर्ण स्क्रीन',
+      exitFullScreen: 'पूर्ण स्क्रीनमधून बाहेर पडा',
+      cannotPlay: 'हा व्हिडिओ चालू शकत नाही.',
+    },
+    pictures: {
+      readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
     },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
@@ -294,6 +364,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       tooFewPoints: 'பலகோணத்திற்கு குறைந்தது மூன்று வெவ்வேறு புள்ளிகள் தேவை.',
       nameTooLong: 'பெயர் 50 எழுத்துகளுக்கு மேல் இருக்கக்கூடாது.',
     },
+    diy: {
+      loadFailed: 'இந்தத் தலைப்பின் வழிகாட்டியை ஏற்ற முடியவில்லை.',
+      noContent: 'இந்தத் தலைப்புக்கு இன்னும் வழிகாட்டி இல்லை.',
+    },
+    video: {
+      play: 'வீடியோவை இயக்கு',
+      pause: 'இடைநிறுத்து',
+      fullScreen: 'முழுத் திரை',
+      exitFullScreen: 'முழுத் திரையிலிருந்து வெளியேறு',
+      cannotPlay: 'இந்த வீடியோவை இயக்க முடியாது.',
+    },
+    pictures: {
+      readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
+    },
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
@@ -341,6 +425,20 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
       unreadableShape: 'ఈ జియోఫెన్స్ ఆకారాన్ని చదవలేకపోయాం. సేవ్ చేసే ముందు మళ్ళీ గీయండి.',
       tooFewPoints: 'బహుభుజికి కనీసం మూడు వేర్వేరు బిందువులు కావాలి.',
       nameTooLong: 'పేరు 50 అక్షరాలకు మించకూడదు.',
+    },
+    diy: {
+      loadFailed: 'ఈ అంశం గైడ్ లోడ్ కాలేదు.',
+      noContent: 'ఈ అంశానికి ఇంకా గైడ్ లేదు.',
+    },
+    video: {
+      play: 'వీడియో ప్లే చేయండి',
+      pause: 'ఆపండి',
+      fullScreen: 'పూర్తి స్క్రీన్',
+      exitFullScreen: 'పూర్తి స్క్రీన్ నుండి బయటకు',
+      cannotPlay: 'ఈ వీడియో ప్లే కాదు.',
+    },
+    pictures: {
+      readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
     },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',

@@ -50,7 +50,8 @@ export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 /** A do-it-yourself video card as the content lists it; the player reads its `videoUrl`. */
 export interface VideoCardParams {
-  videoUrl: string;
+  /** Absent or empty: the player has nothing to play. */
+  videoUrl?: string;
   [field: string]: unknown;
 }
 

@@ -26,9 +26,13 @@ export const screens = {
   ViewFaults: lazyScreen('ViewFaults', () =>
     import('@/screens/care/pocketMechanic/ViewFaults').then((m) => m.ViewFaults),
   ),
-  NearByService: makePlaceholder('NearByService'),
-  DIY: makePlaceholder('DoItYourself'),
-  VideoPlayer: makePlaceholder('VideoPlayer'),
+  NearByService: lazyScreen('NearByService', () =>
+    import('@/screens/care/nearby/NearByService').then((m) => m.NearByService),
+  ),
+  DIY: lazyScreen('DoItYourself', () => import('@/screens/care/diy/DIY').then((m) => m.DIY)),
+  VideoPlayer: lazyScreen('VideoPlayer', () =>
+    import('@/screens/care/video/VideoPlayer').then((m) => m.VideoPlayer),
+  ),
   ReportsAnalytics: lazyScreen('ReportsAnalytics', () =>
     import('@/screens/vehicle/reports/ReportsAnalytics').then((m) => m.ReportsAnalytics),
   ),
@@ -42,8 +46,12 @@ export const screens = {
   UserProfile: lazyScreen('UserProfile', () =>
     import('@/screens/profile/page/ProfilePage').then((m) => m.ProfilePage),
   ),
-  MyDocuments: makePlaceholder('MyDocuments'),
-  MyVehicles: makePlaceholder('MyVehicles'),
+  MyDocuments: lazyScreen('MyDocuments', () =>
+    import('@/screens/records/documents/MyDocuments').then((m) => m.MyDocuments),
+  ),
+  MyVehicles: lazyScreen('MyVehicles', () =>
+    import('@/screens/records/vehicles/MyVehicles').then((m) => m.MyVehicles),
+  ),
   Transactions: lazyScreen('MyCashPocket', () =>
     import('@/screens/records/cashPocket/Transactions').then((m) => m.Transactions),
   ),

@@ -48,7 +48,12 @@ export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
 /** Browser map: a tile address with {z}/{x}/{y}, and the directions service's address (none: no tiles, no route). */
 export const MAP_TILES_URL = address(process.env.EXPO_PUBLIC_MAP_TILES_URL);
 export const MAP_DIRECTIONS_URL = address(process.env.EXPO_PUBLIC_MAP_DIRECTIONS_URL);
+/** The nearby-stations request of the station directory (none: no stations are listed). */
+export const STATIONS_URL = address(process.env.EXPO_PUBLIC_STATIONS_URL);
 export const DEFAULT_AVATAR = address(process.env.EXPO_PUBLIC_DEFAULT_AVATAR);
+/** Pictures shown for a new document and for a vehicle without a picture of its own. */
+export const DOCUMENT_PLACEHOLDER = address(process.env.EXPO_PUBLIC_DOCUMENT_PLACEHOLDER);
+export const VEHICLE_PLACEHOLDER = address(process.env.EXPO_PUBLIC_VEHICLE_PLACEHOLDER);
 export const APP_VERSION = setting(process.env.EXPO_PUBLIC_APP_VERSION, '1.1.8');
 /** The app's id in its store: the App Store id in an iOS build, the Play package in an Android one. */
 export const APP_STORE_ID = setting(process.env.EXPO_PUBLIC_APP_STORE_ID, '');
@@ -70,7 +75,11 @@ export interface AppConfig {
   dealerVendorId: string;
   dealerSubvendorCode: string;
   mapsApiKey: string;
+  /** The station directory's nearby-stations request; the position goes in its query. */
+  stationsUrl: string;
   defaultAvatar: string;
+  documentPlaceholder: string;
+  vehiclePlaceholder: string;
   appVersion: string;
   /** Opens the app's own store page: App Store id (iOS build) or Play package (Android build). */
   appStoreId: string;
@@ -89,7 +98,10 @@ export const config: Readonly<AppConfig> = Object.freeze({
   dealerVendorId: DEALER_VENDOR_ID,
   dealerSubvendorCode: DEALER_SUBVENDOR_CODE,
   mapsApiKey: MAPS_API_KEY,
+  stationsUrl: STATIONS_URL,
   defaultAvatar: DEFAULT_AVATAR,
+  documentPlaceholder: DOCUMENT_PLACEHOLDER,
+  vehiclePlaceholder: VEHICLE_PLACEHOLDER,
   appVersion: APP_VERSION,
   appStoreId: APP_STORE_ID,
 });

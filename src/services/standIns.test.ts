@@ -11,11 +11,14 @@ import { auth } from '@/platform/auth';
 import * as backendApi from '@/services/api/backend';
 import * as dealerApi from '@/services/api/dealer';
 import { drivingDirections } from '@/services/api/directions';
+import * as stationsApi from '@/services/api/stations';
 import * as telematicsApi from '@/services/api/telematics';
 import { requestNonTelematics, requestTelematic } from '@/services/http';
 import { initFCM } from '@/services/notifications';
 import { backendResponse } from '@/services/api/reply';
 import { getDownloadURL } from '@/services/storageLinks';
+import { isSvgText } from '@/services/svgText';
+import { playbackLink } from '@/screens/care/video/playbackLink';
 import {
   clearNotification,
   deleteNotification,
@@ -30,7 +33,11 @@ import {
   fetchRideScore,
   fetchVehicleUsage,
 } from '@/store/tasks/rideStats';
-import { fetchServicesHistory, vehicleLocation } from '@/store/tasks/serviceHistory';
+import {
+  fetchNearByServices,
+  fetchServicesHistory,
+  vehicleLocation,
+} from '@/store/tasks/serviceHistory';
 import { createHarness } from '@/test/sagaHarness';
 import {
   fetchDocuments,
@@ -46,6 +53,7 @@ import {
   serviceSucceeded,
 } from '@/screens/vehicle/geofences/fences';
 
+import { discPng } from '../../dev-services/src/pictures';
 import { DEMO_CHASSIS, DEMO_UID } from '../../dev-services/src/seed';
 import type { RunningServer } from '../../dev-services/src/server';
 import { call, signIn, startTestServer, type Driver } from '../../dev-services/src/testClient';
@@ -77,6 +85,7 @@ jest.mock('@/services/config', () => ({
       dealerVendorId: mockEnv.EXPO_PUBLIC_DEALER_VENDOR_ID,
       dealerSubvendorCode: mockEnv.EXPO_PUBLIC_DEALER_SUBVENDOR_CODE,
       defaultAvatar: `${base}/static/avatar.png`,
+      stationsUrl: `${base}/stations/v1/nearby`,
     };
   },
 }));
@@ -95,6 +104,7 @@ jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudS
 // Picture parts are built the way the browser build builds them (bytes in the form).
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/index.web'));
 jest.mock('@/platform/localNotifications', () => ({ localNotifications: {} }));
+// Pictures go up as the browser build sends them: the bytes as a file part.
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: async () => 'contract-device-token', onMessage: () => () => undefined },
 }));
@@ -415,6 +425,31 @@ describe('dealer service', () => {
   });
 });
 
+describe('vehicle care', () => {
+  it('lists the nearby stations nearest first, with their distances', async () => {
+    const harness = createHarness({ userLocation: { latitude: 12.9716, longitude: 77.5946 } });
+    await harness.run(fetchNearByServices, { type: 'ReadNearByService', payload: {} });
+    const stations = harness.state.nearbyServices!;
+    expect(stations).toHaveLength(12);
+    expect(stations[0]).toMatchObject({ locName: 'Shivajinagar', phoneNo: expect.any(String) });
+    const distances = stations.map((s) => s.dist as number);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
+  it('gives the content of every topic with pictures to draw and videos to play', async () => {
+    const reply = (await backendApi.diyContent('fuse', 'hi')) as {
+      getDiy: {
+        dosDont: { do: { imageUrl?: string }[] };
+        diyVideos: { items: { videoUrl: string }[] };
+      };
+    };
+    const picture = reply.getDiy.dosDont.do.find((tip) => tip.imageUrl)!.imageUrl!;
+    expect(isSvgText(await (await nodeFetch(picture)).text())).toBe(true);
+    const clip = await nodeFetch(playbackLink(reply.getDiy.diyVideos.items[0]!.videoUrl)!);
+    expect(clip.status).toBe(200);
+  });
+});
+
 describe('geofences and the map', () => {
   const form: telematicsApi.GeofenceCreateForm = {
     flag: 'save',
@@ -550,6 +585,21 @@ describe('endpoint modules', () => {
     return String((backendResponse(reply) as { id: string }).id);
   };
 
+  const png = discPng([250, 250, 250], [20, 120, 200]);
+  const picture = {
+    uri: 'blob:walk',
+    type: 'image/png',
+    name: 'walk.png',
+    size: png.length,
+    data: new Blob([new Uint8Array(png)], { type: 'image/png' }),
+  };
+  const walkDocument = { expiryDate: '01-01-2050', title: 'Walk permit', userId: DEMO_UID };
+  const addWalkDocument = async (): Promise<string> => {
+    const reply = await backendApi.addDocument({ ...walkDocument, image: picture });
+    backendFound(reply);
+    return (reply as { data: { response: { id: string } } }).data.response.id;
+  };
+
   /** One call per request function, checked for the part of the reply its caller reads. */
   const contract: Record<string, () => Promise<void>> = {
     'telematics.liveRecords': async () =>
@@ -629,6 +679,39 @@ describe('endpoint modules', () => {
     'backend.userDocuments': async () => backendFound(await backendApi.userDocuments(DEMO_UID)),
     'backend.emergencyContacts': async () =>
       backendFound(await backendApi.emergencyContacts(DEMO_UID)),
+    'backend.diyContent': async () =>
+      expect(await backendApi.diyContent('tyre', 'en')).toMatchObject({
+        getDiy: { dosDont: { do: expect.any(Array) }, diyVideos: { items: expect.any(Array) } },
+      }),
+    'stations.nearbyStations': async () =>
+      hasList(
+        await stationsApi.nearbyStations({ latitude: 12.9716, longitude: 77.5946 }),
+        'stations',
+      ),
+    'backend.updateProfile': async () =>
+      backendFound(await backendApi.updateProfile({ uuid: DEMO_UID, profilePicture: picture })),
+    'backend.addDocument': async () => {
+      await addWalkDocument();
+    },
+    'backend.updateDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(
+        await backendApi.updateDocument({ ...walkDocument, id, title: 'Walk permit 2' }),
+      );
+    },
+    'backend.deleteDocument': async () => {
+      const id = await addWalkDocument();
+      backendFound(await backendApi.deleteDocument(DEMO_UID, id));
+    },
+    'backend.updateVehicle': async () =>
+      backendFound(
+        await backendApi.updateVehicle({
+          id: 'veh-102',
+          nickName: 'Chotu',
+          userId: DEMO_UID,
+          image: picture,
+        }),
+      ),
     'backend.sosNotification': async () => {
       const request = {
         mobileNumber: [{ countryCode: '+91', mobile: '9900112233' }],
@@ -692,6 +775,7 @@ describe('endpoint modules', () => {
       telematics: telematicsApi,
       backend: backendApi,
       dealer: dealerApi,
+      stations: stationsApi,
     })
       .flatMap(([module, exports]) =>
         Object.entries(exports)

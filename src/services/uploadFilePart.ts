@@ -14,6 +14,20 @@ export function uploadFilePartOf(path: string): Promise<UploadFilePart> {
   return localFiles.readUploadPart(path);
 }
 
+/** The file part of a chosen picture, or null when it cannot be read (send nothing then). */
+export async function readUploadFilePart(path: string): Promise<UploadFilePart | null> {
+  try {
+    return await uploadFilePartOf(path);
+  } catch {
+    return null;
+  }
+}
+
+/** True for a picture chosen on this device, which a save must send; false for a stored link. */
+export function isLocalPicture(path: string | null | undefined): path is string {
+  return typeof path === 'string' && path !== '' && localFiles.isLocalFile(path);
+}
+
 /** Appends the part to a form as a file part named `name`. */
 export function appendUploadFilePart(form: FormData, name: string, part: UploadFilePart): void {
   localFiles.appendUploadPart(form, name, part);

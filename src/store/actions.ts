@@ -228,6 +228,11 @@ export function storeVehicleServiceHistoryAction(
   return put({ type: ActionTypes.Store_ReadVehicleServiceHistory, payload: list });
 }
 
+/** The nearby stations in the order they are shown (nearest first). */
+export function storeNearByServicesAction(list: NearbyStation[]): PutStep {
+  return put({ type: ActionTypes.Store_SetNearByServices, payload: list });
+}
+
 export function storeUserLocationAction(position: DevicePosition): PutStep {
   return put({ type: ActionTypes.Store_UserLocation, payload: position });
 }

@@ -5,12 +5,14 @@
  * starts. A new domain adds its file with a `SeedPart` and one line in `SEED_PARTS`.
  */
 import { seedDealerHistory } from './dealer';
+import { seedDiy } from './diy';
 import { seedDiagnostics } from './diagnostics';
 import { seedGeofences } from './geofences';
 import { seedLeaderboard } from './leaderboard';
 import { seedNotifications } from './notifications';
 import { seedPeople } from './people';
 import { seedRecords } from './records';
+import { seedStations } from './stations';
 import { seedVehicles } from './vehicles';
 import { emptyWorld, type SeedPart, type World } from './world';
 
@@ -24,6 +26,8 @@ const SEED_PARTS: SeedPart[] = [
   seedDealerHistory,
   seedGeofences,
   seedLeaderboard,
+  seedDiy,
+  seedStations,
 ];
 
 export function buildSeed(now: number): World {
@@ -51,6 +55,24 @@ export type { Contact, DocumentItem } from './records';
 export type { ServerNotification } from './notifications';
 export { SEEDED_DUE_DAYS, type HistoryRow } from './dealer';
 export type { Geofence } from './geofences';
+export {
+  CLIP_DURATION,
+  clipBytes,
+  contentKey,
+  fileShareViewLink,
+  type DiyContent,
+  type DiyTip,
+  type DiyVideo,
+} from './diy';
+export {
+  APP_LANGUAGES,
+  DIY_LANGUAGES,
+  DIY_TEXTS,
+  DIY_TOPICS,
+  type DiyLanguage,
+  type DiyTopic,
+} from './diyTexts';
+export type { Station } from './stations';
 export {
   BADGE_PICTURES,
   type Badge,

@@ -1,11 +1,13 @@
 /** Everything the seed builds: the demo world the services answer from, and its writes. */
 import type { HistoryRow } from './dealer';
 import type { Geofence } from './geofences';
+import type { DiyContent } from './diy';
 import type { Badge, LeaderboardDriver } from './leaderboard';
 import type { StoredObject } from './media';
 import type { ServerNotification } from './notifications';
 import type { Identity, Profile } from './people';
 import type { Contact, DocumentItem } from './records';
+import type { Station } from './stations';
 import type { DiagnosticsReport } from './diagnostics';
 import type { Vehicle } from './vehicles';
 import type { VehicleProfile } from '../timeline';
@@ -25,6 +27,10 @@ export interface World {
   leaderboard: LeaderboardDriver[];
   geofences: Map<string, Geofence[]>; // by chassis number
   objects: Map<string, StoredObject>; // by "bucket/path"
+  diy: Map<string, DiyContent>; // by "<topic>_<language>"
+  /** The ids of the videos the file share serves. */
+  videos: Set<string>;
+  stations: Station[];
   /** The next number of each kind of record id ("con-4", "doc-3", geofence 104). */
   nextIds: { contact: number; document: number; geofence: number };
 }
@@ -45,6 +51,9 @@ export function emptyWorld(now: number): World {
     leaderboard: [],
     geofences: new Map(),
     objects: new Map(),
+    diy: new Map(),
+    videos: new Set(),
+    stations: [],
     nextIds: { contact: 1, document: 1, geofence: 101 },
   };
 }

@@ -6,10 +6,12 @@ import { analyticsService } from './analytics';
 import { backendService } from './backend';
 import { dealerService } from './dealer';
 import { directionsService } from './directions';
+import { fileShareService } from './fileShare';
 import { identityService } from './identity';
 import { messagingService } from './messaging';
 import type { Service } from './service';
 import { picturesService } from './staticFiles';
+import { stationsService } from './stations';
 import { storageService } from './storage';
 import { telematicsService } from './telematics';
 import { tilesService } from './tiles';
@@ -25,6 +27,8 @@ export const SERVICES: readonly Service[] = [
   picturesService,
   tilesService,
   directionsService,
+  fileShareService,
+  stationsService,
 ];
 
 /** The service that answers a path, if any. */

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
+import { discPng } from '../pictures';
 import { decodePart, sendBytes, sendJson, type Ctx } from '../respond';
 import { BADGE_PICTURES, DEFAULT_AVATAR_PNG } from '../seed';
 import type { Service } from './service';
@@ -42,10 +43,21 @@ const HASHED = /^\/(_expo\/static|assets)\//;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/** The build's placeholder pictures of a new document and of a vehicle without a picture. */
+const PLACEHOLDERS: Record<string, Buffer> = {
+  '/static/document.png': discPng([228, 222, 206], [96, 112, 140], 96),
+  '/static/vehicle.png': discPng([206, 214, 222], [72, 78, 88], 96),
+};
+
 function builtInPictures(ctx: Ctx): void {
   const { pathname } = ctx.url;
   if (pathname === '/static/avatar.png') {
     sendBytes(ctx, 200, 'image/png', DEFAULT_AVATAR_PNG);
+    return;
+  }
+  const placeholder = Object.hasOwn(PLACEHOLDERS, pathname) ? PLACEHOLDERS[pathname] : undefined;
+  if (placeholder) {
+    sendBytes(ctx, 200, 'image/png', placeholder);
     return;
   }
   const badge = /^\/static\/badges\/([\w-]+)\.svg$/.exec(pathname);
@@ -56,7 +68,7 @@ function builtInPictures(ctx: Ctx): void {
 
 export const picturesService: Service = {
   name: 'pictures',
-  paths: ['/static/avatar.png', '/static/badges/'],
+  paths: ['/static/avatar.png', ...Object.keys(PLACEHOLDERS), '/static/badges/'],
   handle: builtInPictures,
 };
 

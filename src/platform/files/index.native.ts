@@ -47,6 +47,10 @@ export const localFiles: LocalFiles = {
     form.append(name, file as unknown as Blob);
   },
 
+  isLocalFile(path) {
+    return path.startsWith('file://');
+  },
+
   async downloadToCache(url, fileName, timeoutMs = DOWNLOAD_TIMEOUT_MS) {
     const target = new File(Paths.cache, fileName);
     const file = await withDeadline(

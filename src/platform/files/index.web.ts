@@ -49,6 +49,10 @@ export const localFiles: LocalFiles = {
     form.append(name, part.data, part.name);
   },
 
+  isLocalFile(path) {
+    return path.startsWith('blob:') || path.startsWith('data:');
+  },
+
   async downloadToCache(url, fileName, timeoutMs = DOWNLOAD_TIMEOUT_MS) {
     const blob = await fetchBlob(url, timeoutMs);
     const address = URL.createObjectURL(blob);

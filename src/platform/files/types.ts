@@ -20,6 +20,11 @@ export interface LocalFiles {
   /** Appends the part to the form under `name`, as a file part. */
   appendUploadPart(form: FormData, name: string, part: UploadFilePart): void;
   /**
+   * True for the address of a file on this device (a picture just picked), which a save must
+   * send; false for a link of the back end or the web.
+   */
+  isLocalFile(path: string): boolean;
+  /**
    * Downloads `url` into the app's cache as `fileName` (replacing an earlier copy) and gives the
    * local address of the copy. Rejects when the download fails or takes longer than `timeoutMs`.
    */

@@ -27,4 +27,5 @@ const eager = {
 export const localeTables: LocaleTables = {
   eager,
   load: async (code) => eager[code],
+  keptLanguageNow: () => null,
 };

@@ -4,8 +4,18 @@
  */
 import type { LocaleTables } from './types';
 
+import { SETTINGS_KEYS } from '@/services/settings';
+
 export const localeTables: LocaleTables = {
   eager: {},
+  // The browser's key-value storage is the page's local storage, readable at once.
+  keptLanguageNow() {
+    try {
+      return globalThis.localStorage?.getItem(SETTINGS_KEYS.language) ?? null;
+    } catch {
+      return null;
+    }
+  },
   load(code) {
     switch (code) {
       case 'hi-IN':

@@ -8,4 +8,9 @@ export interface LocaleTables {
   eager: Partial<Record<OtherLocaleKey, LocaleTable>>;
   /** A table with its date-library locale, loaded when it is needed. */
   load(code: OtherLocaleKey): Promise<LocaleTable>;
+  /**
+   * The language the driver keeps, where it can be read at once before the app starts (so that
+   * its table is loaded before the first screen is drawn); null where tables need no loading.
+   */
+  keptLanguageNow(): string | null;
 }

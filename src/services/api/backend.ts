@@ -13,6 +13,33 @@ function uidPath(prefix: string, uid: string): string {
   return prefix + encodeURIComponent(uid);
 }
 
+/** A text part or a picture part of a form body; absent parts are left out. */
+type FormPart = string | number | UploadFilePart | null | undefined;
+
+type Parts = readonly (readonly [name: string, value: FormPart])[];
+
+/** A multipart form with the parts in the order given (the back end reads them by name). */
+function formOf(parts: Parts): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (value === undefined || value === null) continue;
+    if (typeof value === 'object') appendUploadFilePart(form, name, value);
+    else form.append(name, String(value));
+  }
+  return form;
+}
+
+/** Sends a form save; a form that cannot be built (a picture not read) gives the failure record. */
+function sendForm(path: string, method: 'POST' | 'PUT', parts: Parts): Promise<Reply> {
+  let body: FormData;
+  try {
+    body = formOf(parts);
+  } catch {
+    return Promise.resolve(requestFailure());
+  }
+  return requestNonTelematics(path, method, body);
+}
+
 // ---- the driver's records -------------------------------------------------------------------
 
 export function userProfile(uid: string): Promise<Reply> {
@@ -126,6 +153,97 @@ export function deleteEmergencyContact(uid: string, id: string): Promise<Reply> 
 
 // ---- document saves -------------------------------------------------------------------------
 
+export interface NewDocumentForm {
+  /** "DD-MM-YYYY". */
+  expiryDate: string;
+  title: string;
+  userId: string;
+  image: UploadFilePart;
+}
+
+export interface DocumentChangeForm {
+  id: string | number;
+  expiryDate: string;
+  title: string;
+  userId: string;
+  /** Only when a new picture was chosen. */
+  image?: UploadFilePart;
+}
+
+export function addDocument(fields: NewDocumentForm): Promise<Reply> {
+  const { expiryDate, title, userId, image } = fields;
+  return sendForm('documents', 'POST', [
+    ['expiryDate', expiryDate],
+    ['title', title],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
+
+export function updateDocument(fields: DocumentChangeForm): Promise<Reply> {
+  const { id, expiryDate, title, userId, image } = fields;
+  return sendForm('documents', 'PUT', [
+    ['id', id],
+    ['expiryDate', expiryDate],
+    ['title', title],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
+
+export function deleteDocument(uid: string, id: string | number): Promise<Reply> {
+  const path = `document/${encodeURIComponent(uid)}/${encodeURIComponent(String(id))}`;
+  return requestNonTelematics(path, 'DELETE');
+}
+
 // ---- profile and vehicle saves --------------------------------------------------------------
 
+/** A profile change: the owner's uid and whichever of name, e-mail and picture changes. */
+export interface ProfileForm {
+  uuid: string;
+  userName?: string;
+  email?: string;
+  profilePicture?: UploadFilePart;
+}
+
+export function updateProfile(fields: ProfileForm): Promise<Reply> {
+  const { userName, uuid, email, profilePicture } = fields;
+  return sendForm('user', 'PUT', [
+    ['userName', userName],
+    ['uuid', uuid],
+    ['email', email],
+    ['profilePicture', profilePicture],
+  ]);
+}
+
+export interface VehicleForm {
+  id: string | number;
+  nickName: string;
+  userId: string;
+  /** Only when a new picture was chosen. */
+  image?: UploadFilePart;
+}
+
+export function updateVehicle(fields: VehicleForm): Promise<Reply> {
+  const { id, nickName, userId, image } = fields;
+  return sendForm('vehicle', 'PUT', [
+    ['id', id],
+    ['nickName', nickName],
+    ['userId', userId],
+    ['image', image],
+  ]);
+}
+
 // ---- do-it-yourself content -----------------------------------------------------------------
+
+/**
+ * The dos, don'ts and videos of a self-inspection topic in a language: POST, without a body,
+ * `dosanddonts/<topic>_<language code>` ("tyre" in Tamil asks for dosanddonts/tyre_ta). The reply
+ * is `{getDiy: {...}}`, with no status envelope around it.
+ */
+export function diyContent(topic: string, languageCode: string): Promise<Reply> {
+  return requestNonTelematics(
+    `dosanddonts/${encodeURIComponent(topic)}_${encodeURIComponent(languageCode)}`,
+    'POST',
+  );
+}

@@ -9,6 +9,7 @@ import { createHarness, deferred, REQUEST_FAILURE, settle } from '@/test/sagaHar
 
 import { geolocation } from '@/platform/geolocation';
 import { config } from '@/services/config';
+import { nearbyStations } from '@/services/api/stations';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes } from '@/store/actionTypes';
 
@@ -17,6 +18,7 @@ jest.mock('@/platform/geolocation', () => ({
   geolocation: { getCurrentPosition: jest.fn() },
 }));
 jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
+jest.mock('@/services/api/stations', () => ({ nearbyStations: jest.fn() }));
 
 const request = jest.mocked(requestTelematic);
 const getCurrentPosition = jest.mocked(geolocation.getCurrentPosition);
@@ -181,12 +183,62 @@ describe('fetchServicesHistory', () => {
 });
 
 describe('fetchNearByServices', () => {
-  it('does nothing', async () => {
+  const readStations = { type: ActionTypes.ReadNearByService, payload: {} };
+  const stationsAsked = jest.mocked(nearbyStations);
+  const here = { latitude: 12.9716, longitude: 77.5946 };
+  const fix = { ...here, accuracy: 5, altitude: null, heading: null, speed: 0 };
+  const station = (stationName: string, lat: number, lon: number) => ({
+    stationName,
+    phoneNo: '+918041230001',
+    lat,
+    lon,
+  });
+
+  it('asks the directory around the phone and stores the stations nearest first', async () => {
+    getCurrentPosition.mockResolvedValue(fix);
+    stationsAsked.mockResolvedValue({
+      stations: [
+        station('Jayanagar', 12.925, 77.5938),
+        station('Shivajinagar', 12.9857, 77.6057),
+        station('Indiranagar', 12.9784, 77.6408),
+      ],
+    });
     const h = createHarness();
-    await h.run(fetchNearByServices, { type: ActionTypes.ReadNearByService, payload: {} });
+    await h.run(fetchNearByServices, readStations);
+    expect(stationsAsked).toHaveBeenCalledWith(here);
+    const stored = h.state.nearbyServices!;
+    expect(stored.map((s) => s.stationName)).toEqual(['Shivajinagar', 'Indiranagar', 'Jayanagar']);
+    expect(h.puts.map((a) => a.type)).toEqual([ActionTypes.Store_SetNearByServices]);
+  });
+
+  it('takes the last known position when no fix comes', async () => {
+    getCurrentPosition.mockRejectedValue(new Error('timeout'));
+    stationsAsked.mockResolvedValue({ stations: [station('Hebbal', 13.0358, 77.597)] });
+    const h = createHarness({ userLocation: { latitude: 13, longitude: 77.6 } });
+    await h.run(fetchNearByServices, readStations);
+    expect(stationsAsked).toHaveBeenCalledWith({ latitude: 13, longitude: 77.6 });
+    expect(h.state.nearbyServices).toHaveLength(1);
+  });
+
+  it('asks nothing without any position', async () => {
+    getCurrentPosition.mockRejectedValue(new Error('denied'));
+    const h = createHarness();
+    await h.run(fetchNearByServices, readStations);
+    expect(stationsAsked).not.toHaveBeenCalled();
     expect(h.puts).toEqual([]);
-    expect(request).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed request', REQUEST_FAILURE],
+    ['a reply without a station list', { error: { code: 400, message: 'lat and lng' } }],
+  ])('keeps the stations shown before after %s', async (_name, reply) => {
+    getCurrentPosition.mockResolvedValue(fix);
+    stationsAsked.mockResolvedValue(reply);
+    const before = [{ ...station('Old', 12.9, 77.6), dist: 100 }];
+    const h = createHarness({ nearbyServices: before });
+    await h.run(fetchNearByServices, readStations);
+    expect(h.state.nearbyServices).toBe(before);
+    expect(h.puts).toEqual([]);
   });
 });
 

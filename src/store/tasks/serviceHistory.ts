@@ -1,12 +1,16 @@
 import { all, call, select } from 'redux-saga/effects';
 
 import { geolocation, type PositionFix } from '@/platform/geolocation';
+import { nearbyStationsOf } from './nearbyStations';
+
 import { serviceHistory } from '@/services/api/dealer';
 import { field, listField } from '@/services/api/reply';
+import { nearbyStations } from '@/services/api/stations';
 import { liveRecords } from '@/services/api/telematics';
 import { isRequestFailure } from '@/services/http';
 import {
   errorAction,
+  storeNearByServicesAction,
   storeUserLocationAction,
   storeVehicleServiceHistoryAction,
   vehicleLocationAction,
@@ -28,8 +32,43 @@ export function* fetchServicesHistory(action: Action) {
   yield storeVehicleServiceHistoryAction(history);
 }
 
-/** No source of nearby stations is wired up yet. */
-export function* fetchNearByServices(_action: Action) {}
+const isPoint = (
+  p: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): p is GeoPoint =>
+  !!p &&
+  typeof p.latitude === 'number' &&
+  Number.isFinite(p.latitude) &&
+  typeof p.longitude === 'number' &&
+  Number.isFinite(p.longitude);
+
+/** The phone's position now, or the last one known; null when there is none. */
+function* phonePosition() {
+  try {
+    const fix: PositionFix = yield call([geolocation, geolocation.getCurrentPosition], {
+      highAccuracy: true,
+      showLocationDialog: false,
+    });
+    if (isPoint(fix)) return { latitude: fix.latitude, longitude: fix.longitude };
+  } catch {
+    // the last known position serves
+  }
+  const last: StoreState['userLocation'] = yield select((state: StoreState) => state.userLocation);
+  return isPoint(last) ? { latitude: last.latitude, longitude: last.longitude } : null;
+}
+
+/**
+ * The service stations around the phone from the station directory, nearest first, each with
+ * its distance in metres. Without a position nothing is asked; a failed request or a reply
+ * without a list keeps the stations shown before.
+ */
+export function* fetchNearByServices(_action: Action) {
+  const from: GeoPoint | null = yield call(phonePosition);
+  if (!from) return;
+  const reply: unknown = yield call(nearbyStations, from);
+  if (isRequestFailure(reply)) return;
+  const list = nearbyStationsOf(reply, from);
+  if (list) yield storeNearByServicesAction(list);
+}
 
 /** One precise fix of the phone's position, without offering the location-services dialog. */
 export function* fetchUserLocation(_action: Action) {

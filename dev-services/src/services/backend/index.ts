@@ -1,8 +1,9 @@
 /**
  * Back-end stand-in below "/tavrin/fleetSphere/3wnt/": the driver's profile, vehicles, documents,
- * emergency contacts and SOS alerts, each by the ID token's uid (`Authorization`: the raw token).
- * Each domain keeps its routes in a file of its own; a new domain is one more line in `ROUTES`.
- * Replies are `{status, data: {response, message}}`; refusals have `status` false.
+ * emergency contacts and SOS alerts, each by the ID token's uid (`Authorization`: the raw token),
+ * and the do-it-yourself content. Each domain keeps its routes in a file of its own; a new domain
+ * is one more line in `ROUTES`. Replies are `{status, data: {response, message}}` (the content
+ * request answers `{getDiy}` alone); refusals have `status` false.
  */
 import { readForm, type Form } from '../../multipart';
 import { readJson, sendReply, type Ctx } from '../../respond';
@@ -10,6 +11,7 @@ import { matchRoute } from '../../router';
 import { idTokenUid } from '../identity';
 import type { Service } from '../service';
 import { contactRoutes } from './contacts';
+import { diyRoutes } from './diy';
 import { documentRoutes } from './documents';
 import { profileRoutes } from './profile';
 import { refusal, type BackendRoute } from './route';
@@ -24,6 +26,7 @@ const ROUTES: BackendRoute[] = [
   ...contactRoutes,
   ...documentRoutes,
   ...sosRoutes,
+  ...diyRoutes,
 ];
 
 const NO_FORM: Form = { fields: new Map(), files: new Map() };

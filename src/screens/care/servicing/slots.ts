@@ -10,6 +10,7 @@
  */
 import type React from 'react';
 
+import { lazyComponent } from '@/navigation/lazyScreen';
 import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
 
 /** What the holder hands the inspection-topics sheet. */
@@ -20,5 +21,11 @@ export type InspectionTopicsProps = Pick<
 
 export type InspectionTopicsSlot = React.ComponentType<InspectionTopicsProps> | null;
 
-/** The guided self-inspection topics; not built yet, so the sheet is not drawn. */
-export const InspectionTopicsSheet: InspectionTopicsSlot = null;
+/** The guided self-inspection topics. */
+export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent(
+  'MaintenanceNInspection',
+  () =>
+    import('@/screens/care/inspection/MaintenanceNInspection').then(
+      (m) => m.MaintenanceNInspection,
+    ),
+);

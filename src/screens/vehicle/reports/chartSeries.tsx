@@ -443,6 +443,9 @@ export function changeColour(previous: unknown, current: unknown): ChangeColour 
   return 'skyblue';
 }
 
+/** Half the battery line's point spacing: the offset of the kit's label box from its point. */
+const HALF_POINT_SPACING = 2.25 / 2;
+
 function NoDot() {
   return <View />;
 }
@@ -519,9 +522,16 @@ const styles = StyleSheet.create({
   hourText: { position: 'absolute', top: 10, fontSize: 11, width: 40 },
   hourTextRight: { left: 25 },
   hourTextLeft: { left: -30 - 10 },
-  // The kit puts a label's box 10 left of its point: -20 centres a 60-wide label on it.
-  halfHourPlace: { position: 'absolute', left: -20, top: 0, width: 60, alignItems: 'center' },
-  halfHourFirst: { left: -3, alignItems: 'flex-start' },
+  // The kit puts a label's box half a point spacing (2.25 / 2) left of its point: from there
+  // -28.875 centres a 60-wide label on the point, and 1.125 starts the first one at it.
+  halfHourPlace: {
+    position: 'absolute',
+    left: -30 + HALF_POINT_SPACING,
+    top: 0,
+    width: 60,
+    alignItems: 'center',
+  },
+  halfHourFirst: { left: HALF_POINT_SPACING, alignItems: 'flex-start' },
   halfHourFirstText: { textAlign: 'left' },
   halfHour: { width: 60, fontSize: 11, opacity: 0.6, textAlign: 'center' },
 });

@@ -4,78 +4,14 @@
  * both are loaded on demand.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import type { BarChartPropsType, LineChartPropsType, stackDataItem } from 'gifted-charts-core';
-import React, { type ComponentType } from 'react';
-import { ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { BarChart, LineChart } from 'react-native-gifted-charts';
 
-import type { BarColourSet, BatteryLinePoint, DayBarItem, RideModeBarItem } from './chartSeries';
+import type { BatteryLinePoint, DayBarItem, RideModeBarItem } from './chartSeries';
 
 import type { KitPalette } from '@/components';
-import Svg, { Line } from 'react-native-svg';
-
-import { ChartFrame } from '@/platform/chartFrame';
 import { percentageWidth } from '@/services/utils';
-
-/*
- * The chart kit ships its TypeScript sources rather than declarations, and they do not pass this
- * app's stricter type check: the components are taken by `require` (which the type check does not
- * follow) and typed by the kit's own declared prop types.
- */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { BarChart, LineChart } = require('react-native-gifted-charts') as {
-  BarChart: ComponentType<BarChartPropsType>;
-  LineChart: ComponentType<LineChartPropsType>;
-};
-
-/*
- * Bars are drawn as stacked bars of one stack (the gradient body) plus, for capped bars, a thin
- * stack in the cap colour on top. The kit's plain bars cannot be drawn with the kit core this
- * app is built with (the two disagree on the name of a shared record and the bars crash);
- * stacked bars do not use that record and look the same.
- */
-
-/** The body of a bar: a diagonal gradient from its gradient colour to its front colour. */
-function barBody(colours: BarColourSet) {
-  return function BarBody() {
-    return (
-      <LinearGradient
-        colors={[colours.gradientColor, colours.frontColor]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-    );
-  };
-}
-
-/** One bar as a stack: the body, and a cap `capValue` high (in value units) when there is one. */
-export function stackOf(
-  item: Pick<DayBarItem, 'value' | 'frontColor' | 'gradientColor' | 'capColor'> & {
-    labelComponent?: () => React.ReactElement;
-    topLabelComponent?: () => React.ReactElement;
-    topLabelContainerStyle?: object;
-  },
-  barWidth: number,
-  capValue: number,
-): stackDataItem {
-  const cap = item.value > 0 ? Math.min(capValue, item.value) : 0;
-  const stacks: stackDataItem['stacks'] = [
-    {
-      value: item.value - cap,
-      color: 'transparent',
-      barWidth,
-      innerBarComponent: barBody(item),
-    },
-  ];
-  if (cap > 0) stacks.push({ value: cap, color: item.capColor, barWidth });
-  return {
-    stacks,
-    barWidth,
-    labelComponent: item.labelComponent,
-    topLabelComponent: item.topLabelComponent,
-    topLabelContainerStyle: item.topLabelContainerStyle,
-  };
-}
 
 /** The value axis texts of every report chart. */
 function axisText(palette: KitPalette, mirrored: boolean): TextStyle {
@@ -96,6 +32,8 @@ function ruleColour(palette: KitPalette): string {
 
 const DAY_BAR_WIDTH = 40;
 const CAP_THICKNESS = 4;
+/** Room for the value axis texts beside the daily bars. */
+const DAY_AXIS_WIDTH = 36;
 
 export interface DayBarChartProps {
   items: DayBarItem[];
@@ -112,7 +50,8 @@ export interface DayBarChartProps {
 
 /**
  * Daily bars, mirrored so that the most recent day (the first item) stands at the right end and
- * older days follow to the left; the builders mirror their texts back.
+ * older days follow to the left; the builders mirror their texts back. Each bar is a gradient
+ * between its two colours under a cap in its cap colour.
  */
 export function DayBarChart({
   items,
@@ -126,27 +65,35 @@ export function DayBarChart({
   const scaleTop = maxValue > 0 ? maxValue : 10;
   // 24 hours in five sections step by 4.8: such steps are written with one decimal.
   const wholeSteps = Number.isInteger(scaleTop / 5);
-  const capValue = (CAP_THICKNESS * scaleTop) / height;
-  const stackData = items.map((item) =>
-    stackOf({ ...item, topLabelContainerStyle: styles.dayTopLabel }, DAY_BAR_WIDTH, capValue),
-  );
+  // Without a width the kit lays out every day side by side, past the card's edge; given the
+  // room beside the value axis it scrolls the older days into view instead.
+  const [frameWidth, setFrameWidth] = useState(0);
+  const barsWidth = frameWidth > DAY_AXIS_WIDTH ? frameWidth - DAY_AXIS_WIDTH : undefined;
   return (
-    <ChartFrame style={styles.mirrored} testID={testID}>
+    <View
+      style={styles.mirrored}
+      testID={testID}
+      onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
+    >
       <BarChart
-        stackData={stackData}
+        data={items}
+        width={barsWidth}
         maxValue={scaleTop}
         noOfSections={5}
         height={height}
         barWidth={DAY_BAR_WIDTH}
         initialSpacing={5}
         spacing={14}
+        showGradient
+        cappedBars
+        capThickness={CAP_THICKNESS}
         xAxisThickness={0}
         yAxisThickness={0}
         rulesType="solid"
         rulesColor={ruleColour(palette)}
         rulesLength={rulesLength}
         yAxisTextStyle={axisText(palette, true)}
-        yAxisLabelWidth={36}
+        yAxisLabelWidth={DAY_AXIS_WIDTH}
         showFractionalValues={!wholeSteps}
         roundToDigits={wholeSteps ? 0 : 1}
         xAxisLabelsHeight={labelsHeight}
@@ -155,7 +102,7 @@ export function DayBarChart({
         disablePress
         showScrollIndicator={false}
       />
-    </ChartFrame>
+    </View>
   );
 }
 
@@ -180,14 +127,15 @@ export function RideModeTimeline({ items, palette }: RideModeTimelineProps) {
         style={styles.startTick}
         pointerEvents="none"
       />
-      <ChartFrame>
+      <View>
         <BarChart
-          stackData={items.map((item) => stackOf(item, item.barWidth, 0))}
+          data={items}
           width={width}
           spacing={0}
           initialSpacing={0}
           endSpacing={0}
           noOfSections={2}
+          showGradient
           hideAxesAndRules
           hideYAxisText
           yAxisLabelWidth={0}
@@ -198,7 +146,7 @@ export function RideModeTimeline({ items, palette }: RideModeTimelineProps) {
           disableScroll
           disablePress
         />
-      </ChartFrame>
+      </View>
     </ScrollView>
   );
 }
@@ -209,33 +157,25 @@ export interface BatteryLineProps {
   palette: KitPalette;
 }
 
-const LINE_SPACING = 2.25;
-const LINE_AXIS_WIDTH = 35;
-/** Room the kit leaves above the top of the scale. */
-const LINE_OVERFLOW_TOP = 10;
-
 /**
- * The charge line of the last hours with the area under it, and a line from the axis up to the
- * charge at each half hour. (The kit places its own per-point lines all at the first point, so
- * those are drawn here, over the kit's drawing, in the kit's coordinates.)
+ * The charge line of the last hours with the area under it; the points carry their own (empty)
+ * dots, and a line from the axis up to the charge at each half hour.
  */
 export function BatteryLine({ points, height, palette }: BatteryLineProps) {
   const width = Math.max(2.5 * points.length, percentageWidth(50));
-  const baseline = height + LINE_OVERFLOW_TOP;
   return (
-    <ChartFrame testID="battery-line">
+    <View testID="battery-line">
       <LineChart
         areaChart
-        data={points.map((point) => ({ ...point, showVerticalLine: false }))}
+        data={points}
         width={width}
         height={height}
-        overflowTop={LINE_OVERFLOW_TOP}
-        spacing={LINE_SPACING}
+        spacing={2.25}
         initialSpacing={0}
         maxValue={100}
         noOfSections={4}
         yAxisLabelTexts={['0', '25', '50', '75', '100']}
-        yAxisLabelWidth={LINE_AXIS_WIDTH}
+        yAxisLabelWidth={35}
         color="#07BAD1"
         thickness={5}
         startFillColor="rgba(41, 171, 226, 0)"
@@ -245,42 +185,19 @@ export function BatteryLine({ points, height, palette }: BatteryLineProps) {
         xAxisColor="transparent"
         yAxisColor="transparent"
         hideRules
+        // Only the half-hour points draw a line, each its own.
         showVerticalLines={false}
-        hideDataPoints
         yAxisTextStyle={axisText(palette, false)}
         xAxisLabelsHeight={20}
         backgroundColor="transparent"
         disableScroll
       />
-      <Svg
-        pointerEvents="none"
-        width={width}
-        height={baseline}
-        style={[styles.halfHours, { left: LINE_AXIS_WIDTH + 1 }]}
-        testID="half-hour-lines"
-      >
-        {points.map((point, index) =>
-          point.showVerticalLine ? (
-            <Line
-              key={index}
-              x1={LINE_SPACING * index}
-              x2={LINE_SPACING * index}
-              y1={baseline}
-              y2={baseline - (Math.min(Math.max(point.value, 0), 100) * height) / 100}
-              stroke={point.verticalLineColor}
-              strokeWidth={point.verticalLineThickness}
-            />
-          ) : null,
-        )}
-      </Svg>
-    </ChartFrame>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  halfHours: { position: 'absolute', top: 0 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  dayTopLabel: { justifyContent: 'flex-end' },
   startTick: {
     position: 'absolute',
     left: 0,

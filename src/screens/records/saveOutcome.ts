@@ -1,0 +1,25 @@
+/* What the driver's record editors do with the back end's answer to a save. */
+import { tApp } from '@/i18n/appTexts';
+import { toast } from '@/platform/toast';
+import { backendMessage, backendSucceeded } from '@/services/api/reply';
+
+/** The note for a save that did not go through, with the back end's own reason when it gave one. */
+export function saveFailureText(reply: unknown): string {
+  const reason = backendMessage(reply);
+  return reason ? `${tApp('common.saveFailed')} ${reason}` : tApp('common.saveFailed');
+}
+
+/**
+ * True only when the back end says the save was done (`status` true). A refusal or a failed
+ * request is told to the driver in a long toast and gives false: the editor stays open as it is.
+ */
+export function savedOrTold(reply: unknown): boolean {
+  if (backendSucceeded(reply)) return true;
+  toast.long(saveFailureText(reply));
+  return false;
+}
+
+/** Tells the driver that the chosen picture could not be read, so nothing was sent. */
+export function tellPictureUnreadable(): void {
+  toast.long(tApp('pictures.readFailed'));
+}
