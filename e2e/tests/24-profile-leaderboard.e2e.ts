@@ -240,30 +240,21 @@ test('profile page: every records opener reaches its screen or sheet', async ({ 
   await backToProfile(page);
 
   await shown(page, 'records-open-documents').click();
-  await page
-    .locator(
-      '[data-testid="placeholder-MyDocuments"]:visible, [data-testid="grid-tile-1-first"]:visible',
-    )
-    .first()
-    .waitFor({ timeout: 15000 });
+  await waitForText(page, 'grid-tile-1-first', DEMO_DRIVER.documentTitles[0]);
   await backToProfile(page);
 
   await shown(page, 'records-open-vehicles').click();
-  await page
-    .locator(
-      '[data-testid="placeholder-MyVehicles"]:visible, [data-testid="grid-tile-0-second"]:visible',
-    )
-    .first()
-    .waitFor({ timeout: 15000 });
+  await waitForText(page, 'grid-tile-0-second', DEMO_DRIVER.vehicleNames[0]);
   await backToProfile(page);
 
   // the summary and the photo each open the profile edit sheet
   for (const opener of ['records-open-profile-edit', 'profile-photo']) {
     await shown(page, opener).click();
-    await shown(page, 'profile-edit-sheet').waitFor({ timeout: 15000 });
-    await page.keyboard.press('Escape');
-    await page.mouse.click(200, 60);
-    await page.getByTestId('profile-edit-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    await shown(page, 'profile-edit-form').waitFor({ timeout: 15000 });
+    await settle(page, 300);
+    await screenshot(page, `profile-edit-from-${opener}`);
+    await shown(page, 'profile-edit-cancel').click();
+    await page.getByTestId('profile-edit-form').waitFor({ state: 'detached', timeout: 10000 });
   }
 
   // theme and language, kept; the sheet pulled up shows them, and the header instead of the photo

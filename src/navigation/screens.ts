@@ -1,8 +1,7 @@
-/* What each route mounts. Screens that are not built yet show a placeholder naming them. */
+/* What each route mounts; every screen but the first one loads when it is first opened. */
 import type React from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { makePlaceholder } from './Placeholder';
 
 import { VehicleScreen } from '@/screens/vehicle/VehicleScreen';
 

@@ -24,10 +24,17 @@ import { fetchBadgesAction } from '@/store/actions';
 import { selectBadges, selectChassisNo, selectUser, useAppSelector } from '@/store/selectors';
 import type { BadgeRecord } from '@/store/types';
 
+/** A picture that cannot be loaded leaves its place empty. */
+const quiet = () => undefined;
+
 /** A badge's picture, an SVG document at its address; nothing while it has none. */
 function BadgePicture({ uri, size }: { uri?: string; size?: number }) {
   if (!uri) return <View style={size ? { width: size, height: size } : null} />;
-  return size ? <SvgUri uri={uri} width={size} height={size} /> : <SvgUri uri={uri} />;
+  return size ? (
+    <SvgUri uri={uri} width={size} height={size} onError={quiet} />
+  ) : (
+    <SvgUri uri={uri} onError={quiet} />
+  );
 }
 
 export interface RenderBadgeItemProps {

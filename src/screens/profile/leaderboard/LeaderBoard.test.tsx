@@ -37,8 +37,15 @@ const entry = (rank: number, userName?: string, extra: Partial<LeaderboardEntry>
 });
 const TEN = Array.from({ length: 10 }, (_, i) => entry(i + 1, `Driver ${i + 1}`));
 
-function draw(slices: Partial<StoreState>) {
-  return renderWithProviders(
+/** Lets the rows' picture lookups answer. */
+async function settled() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function draw(slices: Partial<StoreState>) {
+  const drawn = renderWithProviders(
     <LeaderBoard
       navigation={navigation as never}
       route={{ key: 'b', name: 'LeaderBoard' } as never}
@@ -53,6 +60,8 @@ function draw(slices: Partial<StoreState>) {
       },
     },
   );
+  await settled();
+  return drawn;
 }
 
 function storeBoard(payload: StoreState['achievements']) {
@@ -64,8 +73,8 @@ function storeBoard(payload: StoreState['achievements']) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('LeaderBoard', () => {
-  it('asks for the day in the whole country at opening, with the week of ride score', () => {
-    draw({});
+  it('asks for the day in the whole country at opening, with the week of ride score', async () => {
+    await draw({});
     expect(boardReads).toHaveBeenCalledTimes(1);
     expect(boardReads).toHaveBeenLastCalledWith({
       day: true,
@@ -77,21 +86,22 @@ describe('LeaderBoard', () => {
     expect(screen.getAllByTestId(/^board-row-\d+$/)).toHaveLength(10);
   });
 
-  it('without a vehicle says so, and still asks', () => {
-    draw({ vehicle: { loading: false } });
+  it('without a vehicle says so, and still asks', async () => {
+    await draw({ vehicle: { loading: false } });
     expect(screen.getByTestId('board-no-vehicle')).toHaveTextContent('Please Add Vehicle');
     expect(screen.queryByTestId('leaderboard')).toBeNull();
     expect(boardReads).toHaveBeenCalledWith(expect.objectContaining({ chassisNo: undefined }));
   });
 
-  it('ignores presses while a board loads; a new choice asks once, the same choice never', () => {
-    draw({ achievements: { loading: true, achievement: [] } });
+  it('ignores presses while a board loads; a new choice asks once, the same choice never', async () => {
+    await draw({ achievements: { loading: true, achievement: [] } });
     expect(screen.getByTestId('board-loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('board-period-month'));
     fireEvent.press(screen.getByTestId('City'));
     expect(boardReads).toHaveBeenCalledTimes(1);
 
     storeBoard({ loading: false, achievement: TEN });
+    await settled();
     fireEvent.press(screen.getByTestId('board-period-month'));
     expect(boardReads).toHaveBeenCalledTimes(2);
     expect(boardReads).toHaveBeenLastCalledWith(
@@ -113,14 +123,17 @@ describe('LeaderBoard', () => {
   it.each([
     [11, true],
     [10, false],
-  ])('an own rank of %p pins the own row: %p', (rank, pinned) => {
-    draw({ currentUser: { ...entry(rank, 'Service Name'), airRank: rank, range: 'day' } });
+  ])('an own rank of %p pins the own row: %p', async (rank, pinned) => {
+    await draw({ currentUser: { ...entry(rank, 'Service Name'), airRank: rank, range: 'day' } });
     expect(screen.queryByTestId('board-own-row') !== null).toBe(pinned);
   });
 
-  it("pins the signed-in driver's own name and picture, and opens the own card", () => {
+  it("pins the signed-in driver's own name and picture, and opens the own card", async () => {
     const own = { ...entry(14, 'Service Name', { index: 13 }), airRank: 14, cityRank: 11 };
-    draw({ currentUser: own, user: fakeUser({ name: 'Ravi Kumar', picture: 'https://p/me.png' }) });
+    await draw({
+      currentUser: own,
+      user: fakeUser({ name: 'Ravi Kumar', picture: 'https://p/me.png' }),
+    });
     expect(screen.getByTestId('board-own-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByTestId('board-own-avatar-picture').props.source).toEqual({
       uri: 'https://p/me.png',
@@ -129,13 +142,13 @@ describe('LeaderBoard', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('LeaderBoardProfile', own);
   });
 
-  it('an empty own record pins nothing', () => {
-    draw({ currentUser: {} });
+  it('an empty own record pins nothing', async () => {
+    await draw({ currentUser: {} });
     expect(screen.queryByTestId('board-own-row')).toBeNull();
   });
 
-  it('a board that could not be read says so, pins nothing, and a retry asks again', () => {
-    draw({
+  it('a board that could not be read says so, pins nothing, and a retry asks again', async () => {
+    await draw({
       achievements: { loading: false, achievement: [], failed: true },
       currentUser: { ...entry(14, 'Me'), airRank: 14 },
     });
@@ -147,15 +160,15 @@ describe('LeaderBoard', () => {
     expect(boardReads.mock.calls[1]![0]).toEqual(boardReads.mock.calls[0]![0]);
   });
 
-  it('an empty board that was read is an empty list under its heads', () => {
-    draw({ achievements: { loading: false, achievement: [] } });
+  it('an empty board that was read is an empty list under its heads', async () => {
+    await draw({ achievements: { loading: false, achievement: [] } });
     expect(screen.getByTestId('board-heads')).toBeOnTheScreen();
     expect(screen.queryByTestId('board-failed')).toBeNull();
     expect(screen.queryAllByTestId(/^board-row-\d+$/)).toHaveLength(0);
   });
 
   it('draws a row: rank, name or the stand-in name, city, whole kilometres', async () => {
-    draw({
+    await draw({
       achievements: {
         loading: false,
         achievement: [
@@ -196,8 +209,9 @@ describe('podium', () => {
     ['two entries', [entry(1, 'Asha'), entry(2, 'Ravi')], ['Ravi', 'Asha', '']],
     ['four entries', [entry(1, 'A'), entry(2, 'B'), entry(3, 'C'), entry(4, 'D')], ['B', 'A', 'C']],
     ['an entry without a name', [entry(1, '')], ['', 'Zelvan', '']],
-  ])('%s: names left to right %p', (_name, list, expected) => {
+  ])('%s: names left to right %p', async (_name, list, expected) => {
     renderWithProviders(<BackgroundScreen achievements={list} position={0} />);
+    await settled();
     expect(names()).toEqual(expected);
   });
 

@@ -20,6 +20,18 @@ jest.mock('@/store/actions', () => ({
   fetchBadgesAction: jest.fn(),
   fetchAchievementsAction: jest.fn(),
 }));
+// badge pictures are SVG documents fetched by the drawing library; here a plain box stands in
+jest.mock('react-native-svg', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  const actual = jest.requireActual('react-native-svg');
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    SvgUri: ({ uri }: { uri: string }) => h(Box, { testID: `svg-${uri}` }),
+  };
+});
 jest.mock('@/platform/share', () => ({
   ...jest.requireActual('@/platform/share/types'),
   share: {

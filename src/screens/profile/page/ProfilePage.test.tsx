@@ -29,6 +29,12 @@ jest.mock('@/store/actions', () => ({
   fetchEmergencyAction: jest.fn(),
   storeResetAction: jest.fn(),
 }));
+// the chooser's own tests and the restart test cover it; here it would read the kept language
+jest.mock('@/screens/records/settings/LanguagesModal', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return { LanguagesModal: () => h(Box, { testID: 'language-chooser' }) };
+});
 jest.mock('@/platform/auth', () => ({ auth: { signOut: jest.fn(async () => undefined) } }));
 // Android and the browser draw the scenery on the page, iOS in the backdrop
 jest.mock('@/platform/device', () => ({ isIos: false, isAndroid: true }));
@@ -41,8 +47,15 @@ jest.mock('@/screens/vehicle/reports', () => ({
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const VEHICLE = { ...fakeVehicle(), loading: false };
 
-function drawPage(slices: Partial<StoreState>) {
-  return renderWithProviders(
+/** Lets the pictures answer. */
+async function settled() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function drawPage(slices: Partial<StoreState>) {
+  const drawn = renderWithProviders(
     <ProfilePage
       navigation={navigation as never}
       route={{ key: 'u', name: 'UserProfile' } as never}
@@ -56,6 +69,8 @@ function drawPage(slices: Partial<StoreState>) {
       },
     },
   );
+  await settled();
+  return drawn;
 }
 
 const index = (value: number) => ({ value }) as SharedValue<number>;
@@ -72,21 +87,21 @@ beforeEach(async () => {
 });
 
 describe('profile page', () => {
-  it('draws nothing without a user record', () => {
-    drawPage({ user: undefined });
+  it('draws nothing without a user record', async () => {
+    await drawPage({ user: undefined });
     expect(screen.queryByTestId('profile-page')).toBeNull();
   });
 
-  it('asks for the live record at opening and shows the summary', () => {
-    drawPage({ user: fakeUser({ phoneNumber: '+919876543210' }) });
+  it('asks for the live record at opening and shows the summary', async () => {
+    await drawPage({ user: fakeUser({ phoneNumber: '+919876543210' }) });
     expect(fetchVehicleLiveDataAction).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('profile-summary-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByText('ravi.kumar@example.com')).toBeOnTheScreen();
     expect(screen.getAllByText('+919876543210')).toHaveLength(2);
   });
 
-  it('keeps the four-line summary for a user without e-mail and phone number', () => {
-    drawPage({ user: fakeUser({ email: null, phoneNo: null }) });
+  it('keeps the four-line summary for a user without e-mail and phone number', async () => {
+    await drawPage({ user: fakeUser({ email: null, phoneNo: null }) });
     const summary = within(screen.getByTestId('records-open-profile-edit'));
     const lines = summary.UNSAFE_getAllByType(Text).map((line) => line.props.children);
     expect(lines).toEqual(['Ravi Kumar ', '', '']);
@@ -97,13 +112,18 @@ describe('profile page', () => {
     ['light', 'theme-light'],
     ['auto', 'theme-auto'],
     [undefined, 'theme-auto'],
-  ] as const)('a palette chosen %p starts the theme control on %p', (currentTheme, selected) => {
-    drawPage({ theme: { ...darktheme, currentTheme } });
-    expect(screen.getByTestId(selected).props.accessibilityState).toMatchObject({ selected: true });
-  });
+  ] as const)(
+    'a palette chosen %p starts the theme control on %p',
+    async (currentTheme, selected) => {
+      await drawPage({ theme: { ...darktheme, currentTheme } });
+      expect(screen.getByTestId(selected).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+    },
+  );
 
   it('seeds the cash pocket before it opens it, and leaves kept values alone', async () => {
-    drawPage({});
+    await drawPage({});
     fireEvent.press(screen.getByTestId('records-open-cash-pocket'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyCashPocket'));
     expect(await AsyncStorage.multiGet(['PocketVal', 'InitialVal', 'transactions'])).toEqual([
@@ -117,13 +137,13 @@ describe('profile page', () => {
     expect(await AsyncStorage.getItem('PocketVal')).toBe('250');
   });
 
-  it('opens the vehicles and the documents, and the edit sheet from the summary', () => {
-    drawPage({});
+  it('opens the vehicles and the documents, and the edit sheet from the summary', async () => {
+    await drawPage({});
     fireEvent.press(screen.getByTestId('records-open-vehicles'));
     fireEvent.press(screen.getByTestId('records-open-documents'));
     expect(navigation.navigate.mock.calls).toEqual([['MyVehicles'], ['MyDocuments']]);
     fireEvent.press(screen.getByTestId('records-open-profile-edit'));
-    expect(screen.getByTestId('profile-edit-sheet')).toBeOnTheScreen();
+    expect(await screen.findByTestId('profile-edit-form')).toBeOnTheScreen();
   });
 
   it.each([
@@ -131,8 +151,8 @@ describe('profile page', () => {
     ['no vehicle', { loading: false }, fakeLiveRecord(), false],
     ['an odometer of "NA"', VEHICLE, fakeLiveRecord({ odometerReading: 'NA' }), false],
     ['no live record', VEHICLE, undefined, false],
-  ])('with %s the scenery is drawn: %p', (_name, vehicle, live, drawn) => {
-    drawPage({ vehicle, vehiclecurrentstate: live });
+  ])('with %s the scenery is drawn: %p', async (_name, vehicle, live, drawn) => {
+    await drawPage({ vehicle, vehiclecurrentstate: live });
     expect(screen.queryByTestId('green-miles') !== null).toBe(drawn);
   });
 });
@@ -208,12 +228,12 @@ describe('profile backdrop', () => {
     });
   });
 
-  it('the photo opens the edit sheet, and closing it reloads the vehicles', () => {
+  it('the photo opens the edit sheet, and closing it reloads the vehicles', async () => {
     drawBackdrop({});
     fireEvent.press(screen.getByTestId('profile-photo'));
-    expect(screen.getByTestId('profile-edit-sheet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('profile-edit-back'));
-    expect(screen.queryByTestId('profile-edit-sheet')).toBeNull();
+    expect(await screen.findByTestId('profile-edit-form')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profile-edit-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('profile-edit-form')).toBeNull());
     expect(fetchUserVehicleAction).toHaveBeenCalledTimes(3);
   });
 
