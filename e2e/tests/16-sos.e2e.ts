@@ -315,7 +315,8 @@ test('emergency contacts: add one (a known number is refused), rename it after a
   const page = await context.newPage();
   await signInAsDemoDriver(page);
   await page.getByTestId('tab-user').click();
-  await shown(page, 'records-open-emergency-contacts').click();
+  // the profile page holds the contacts row
+  await shown(page, 'contacts-row').waitFor({ timeout: 15000 });
   const [first, second] = DEMO_DRIVER.contactNames;
   await waitForTiles(page, [first!, second!, 'Add Contact']);
   await toastsGone(page);

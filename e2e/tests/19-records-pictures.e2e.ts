@@ -88,6 +88,7 @@ async function pictureChanged(page: Page, id: string, before: string | null): Pr
   throw new Error(`${id} still shows ${before}`);
 }
 
+/** The profile page; its sheet holds the openers of the records screens. */
 async function openHub(page: Page): Promise<void> {
   await page.getByTestId('tab-user').click();
   await shown(page, 'records-hub').waitFor({ timeout: 15000 });
@@ -100,23 +101,23 @@ test('the profile edit sheet saves the name and a scaled-down picture that stay 
   const tab = await context.newPage();
   await signInAsDemoDriver(tab);
   await openHub(tab);
-  await waitForText(tab, 'header-user-name', 'Ravi Kumar');
+  await waitForText(tab, 'profile-summary-name', 'Ravi Kumar');
   await shown(tab, 'records-open-profile-edit').click();
   await shown(tab, 'profile-edit-form').waitFor({ timeout: 15000 });
   await screenshot(tab, 'records-profile-edit');
 
-  const before = await pictureOf(tab, 'header-user-picture').getAttribute('src');
+  const before = await pictureOf(tab, 'profile-photo-image').getAttribute('src');
   await choosePicture(tab, 'profile-edit-picture', [30, 140, 60]);
   // Saved at once: the header shows the new picture while the sheet is still open.
-  await pictureChanged(tab, 'header-user-picture', before);
+  await pictureChanged(tab, 'profile-photo-image', before);
   await shown(tab, 'input-name-field').fill('Ravi K Sharma');
   await shown(tab, 'profile-edit-submit').click();
   await tab.getByTestId('profile-edit-form').waitFor({ state: 'detached', timeout: 15000 });
-  await waitForText(tab, 'header-user-name', 'Ravi K Sharma');
+  await waitForText(tab, 'profile-summary-name', 'Ravi K Sharma');
 
   await tab.reload();
-  await waitForText(tab, 'header-user-name', 'Ravi K Sharma');
-  const size = await loadedSize(tab, 'header-user-picture');
+  await waitForText(tab, 'profile-summary-name', 'Ravi K Sharma');
+  const size = await loadedSize(tab, 'profile-photo-image');
   // The 900-pixel square went up as the 500-pixel square the picker keeps.
   assert(size.width === 500 && size.height === 500, `the picture: ${JSON.stringify(size)}`);
   await screenshot(tab, 'records-profile-after-reload');

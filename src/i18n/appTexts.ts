@@ -63,6 +63,10 @@ const en = {
   pocketMechanic: {
     reportUnavailable: 'Report not available',
   },
+  leaderboard: {
+    boardFailed: 'Could not load the leaderboard.',
+    badgesFailed: 'Could not load your badges.',
+  },
 };
 
 type AppTexts = typeof en;
@@ -128,6 +132,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pocketMechanic: {
       reportUnavailable: 'रिपोर्ट उपलब्ध नहीं है',
     },
+    leaderboard: {
+      boardFailed: 'लीडरबोर्ड लोड नहीं हो सका।',
+      badgesFailed: 'आपके बैज लोड नहीं हो सके।',
+    },
   },
   'kn-IN': {
     common: {
@@ -186,6 +194,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pocketMechanic: {
       reportUnavailable: 'ವರದಿ ಲಭ್ಯವಿಲ್ಲ',
+    },
+    leaderboard: {
+      boardFailed: 'ಲೀಡರ್‌ಬೋರ್ಡ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+      badgesFailed: 'ನಿಮ್ಮ ಬ್ಯಾಡ್ಜ್‌ಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
     },
   },
   'ml-IN': {
@@ -246,6 +258,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pocketMechanic: {
       reportUnavailable: 'റിപ്പോർട്ട് ലഭ്യമല്ല',
     },
+    leaderboard: {
+      boardFailed: 'ലീഡർബോർഡ് ലോഡ് ചെയ്യാനായില്ല.',
+      badgesFailed: 'നിങ്ങളുടെ ബാഡ്ജുകൾ ലോഡ് ചെയ്യാനായില്ല.',
+    },
   },
   'mr-IN': {
     common: {
@@ -304,6 +320,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pocketMechanic: {
       reportUnavailable: 'अहवाल उपलब्ध नाही',
+    },
+    leaderboard: {
+      boardFailed: 'लीडरबोर्ड लोड होऊ शकला नाही.',
+      badgesFailed: 'तुमचे बॅज लोड होऊ शकले नाहीत.',
     },
   },
   'ta-IN': {
@@ -364,6 +384,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pocketMechanic: {
       reportUnavailable: 'அறிக்கை கிடைக்கவில்லை',
     },
+    leaderboard: {
+      boardFailed: 'லீடர்போர்டை ஏற்ற முடியவில்லை.',
+      badgesFailed: 'உங்கள் பேட்ஜ்களை ஏற்ற முடியவில்லை.',
+    },
   },
   'te-IN': {
     common: {
@@ -421,6 +445,10 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pocketMechanic: {
       reportUnavailable: 'నివేదిక అందుబాటులో లేదు',
+    },
+    leaderboard: {
+      boardFailed: 'లీడర్‌బోర్డ్‌ను లోడ్ చేయలేకపోయాము.',
+      badgesFailed: 'మీ బ్యాడ్జ్‌లను లోడ్ చేయలేకపోయాము.',
     },
   },
 };

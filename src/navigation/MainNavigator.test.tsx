@@ -44,6 +44,17 @@ jest.mock('@/screens/vehicle/alerts/AlertNotification', () => {
   return { AlertNotification: () => h(Box, { testID: 'placeholder-AlertNotification' }) };
 });
 
+jest.mock('@/screens/profile/page/ProfilePage', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return { ProfilePage: () => h(Box, { testID: 'placeholder-UserProfile' }) };
+});
+jest.mock('@/screens/profile/leaderboard/LeaderBoard', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return { LeaderBoard: () => h(Box, { testID: 'placeholder-LeaderBoard' }) };
+});
+
 jest.mock('@/screens/vehicle/sos', () => {
   const { createElement: h, useEffect: onMount } = jest.requireActual('react');
   const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
@@ -207,7 +218,7 @@ describe('MainNavigator', () => {
     fireEvent.press(screen.getByTestId('tab-user'));
     // the user tab's first screen (loaded on demand: its fallback or the screen itself)
     expect(
-      screen.queryByTestId('screen-loading') ?? screen.queryByTestId('records-hub'),
+      screen.queryByTestId('screen-loading') ?? screen.queryByTestId('placeholder-UserProfile'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('placeholder-ReportsAnalytics')).toBeNull();
     expect(screen.queryByText('vehicle screen')).toBeNull();
@@ -227,7 +238,10 @@ describe('MainNavigator', () => {
       { timeout: 10000 },
     );
     fireEvent.press(screen.getByTestId('tab-achievements'));
-    expect(screen.getByTestId('placeholder-LeaderBoard')).toBeOnTheScreen();
+    // loaded on demand
+    expect(
+      await screen.findByTestId('placeholder-LeaderBoard', {}, { timeout: 10000 }),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('tab-user'));
     expect(screen.queryByTestId('placeholder-LeaderBoard')).toBeNull();

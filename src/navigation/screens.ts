@@ -1,8 +1,7 @@
-/* What each route mounts. Screens that are not built yet show a placeholder naming them. */
+/* What each route mounts; every screen but the first one loads when it is first opened. */
 import type React from 'react';
 
 import { lazyScreen } from './lazyScreen';
-import { makePlaceholder } from './Placeholder';
 
 import { VehicleScreen } from '@/screens/vehicle/VehicleScreen';
 
@@ -43,9 +42,8 @@ export const screens = {
     import('@/screens/vehicle/alerts/AlertNotification').then((m) => m.AlertNotification),
   ),
   // user tab
-  // until the profile page comes: a plain list of the records screens and the two choosers
   UserProfile: lazyScreen('UserProfile', () =>
-    import('@/screens/records/RecordsHub').then((m) => m.RecordsHub),
+    import('@/screens/profile/page/ProfilePage').then((m) => m.ProfilePage),
   ),
   MyDocuments: lazyScreen('MyDocuments', () =>
     import('@/screens/records/documents/MyDocuments').then((m) => m.MyDocuments),
@@ -66,6 +64,10 @@ export const screens = {
     import('@/screens/records/contacts/EmergencyContacts').then((m) => m.EmergencyContactsScreen),
   ),
   // achievements tab
-  LeaderBoard: makePlaceholder('LeaderBoard'),
-  LeaderBoardProfile: makePlaceholder('LeaderBoardProfile'),
+  LeaderBoard: lazyScreen('LeaderBoard', () =>
+    import('@/screens/profile/leaderboard/LeaderBoard').then((m) => m.LeaderBoard),
+  ),
+  LeaderBoardProfile: lazyScreen('LeaderBoardProfile', () =>
+    import('@/screens/profile/leaderboard/LeaderBoardProfile').then((m) => m.LeaderBoardProfile),
+  ),
 } satisfies Record<string, Screen>;

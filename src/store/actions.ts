@@ -248,8 +248,15 @@ export function vehicleLocationAction(vehicleLocations: GeoPoint[]): PutStep {
   });
 }
 
-export function storeAchievementsAction(achievement: LeaderboardEntry[] | undefined): PutStep {
-  return put({ type: ActionTypes.Store_Achievements, payload: { loading: false, achievement } });
+/** The board; a failed read stores an empty list marked `failed`, so it never reads as "no drivers". */
+export function storeAchievementsAction(
+  achievement: LeaderboardEntry[] | undefined,
+  failed = false,
+): PutStep {
+  const payload = failed
+    ? { loading: false, achievement, failed }
+    : { loading: false, achievement };
+  return put({ type: ActionTypes.Store_Achievements, payload });
 }
 
 export function storeCurrentUserAction(
@@ -258,6 +265,8 @@ export function storeCurrentUserAction(
   return put({ type: ActionTypes.Store_CurrentUser, payload: entry });
 }
 
-export function storeBadgesAction(badges: BadgeRecord[] | undefined): PutStep {
-  return put({ type: ActionTypes.Store_Badges, payload: { loading: false, badges } });
+/** The badges; a failed read stores an empty list marked `failed`, so it never reads as "none earned". */
+export function storeBadgesAction(badges: BadgeRecord[] | undefined, failed = false): PutStep {
+  const payload = failed ? { loading: false, badges, failed } : { loading: false, badges };
+  return put({ type: ActionTypes.Store_Badges, payload });
 }

@@ -281,6 +281,8 @@ export interface CurrentUserEntry extends LeaderboardEntry {
 export interface AchievementsState {
   loading: boolean;
   achievement?: LeaderboardEntry[];
+  /** True when the last board could not be read: the empty list then stands for no answer. */
+  failed?: boolean;
 }
 
 export interface BadgeRecord {
@@ -294,6 +296,8 @@ export interface BadgeRecord {
 export interface BadgesState {
   loading: boolean;
   badges?: BadgeRecord[];
+  /** True when the last badge list could not be read: the empty list then stands for no answer. */
+  failed?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------

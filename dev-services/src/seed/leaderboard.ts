@@ -48,9 +48,40 @@ const OTHER_DRIVERS: [string, string, string][] = [
   ['Rahul Patil', 'Pune', 'Maharashtra'],
   ['Sneha Kulkarni', 'Pune', 'Maharashtra'],
   ['Ganesh Pawar', 'Pune', 'Maharashtra'],
+  // more of the demo driver's own city, so that every region of every range ranks thirty or more
+  ['Manjunath Swamy', 'Bengaluru', 'Karnataka'],
+  ['Rekha Prasad', 'Bengaluru', 'Karnataka'],
+  ['Syed Akbar', 'Bengaluru', 'Karnataka'],
+  ['Harish Shenoy', 'Bengaluru', 'Karnataka'],
+  ['Nandini Murthy', 'Bengaluru', 'Karnataka'],
+  ['Venkatesh Iyengar Ramachandran', 'Bengaluru', 'Karnataka'],
+  ['Chandrakant Joshi', 'Bengaluru', 'Karnataka'],
+  ['Pooja Bhat', 'Bengaluru', 'Karnataka'],
+  ['Ramesh Babu', 'Bengaluru', 'Karnataka'],
+  ['Shivakumar', 'Bengaluru', 'Karnataka'],
+  ['Asha Devi', 'Bengaluru', 'Karnataka'],
+  ['Imtiaz Pasha', 'Bengaluru', 'Karnataka'],
+  ['Girish Kamath', 'Bengaluru', 'Karnataka'],
+  ['Lavanya Rao', 'Bengaluru', 'Karnataka'],
+  ['Prakash Hegde', 'Bengaluru', 'Karnataka'],
+  ['Suma Gowda', 'Bengaluru', 'Karnataka'],
+  ['Yusuf Khan', 'Bengaluru', 'Karnataka'],
+  ['Basavaraj Patil', 'Bengaluru', 'Karnataka'],
+  ['Divya Menon', 'Bengaluru', 'Karnataka'],
+  ['Naveen Reddy', 'Bengaluru', 'Karnataka'],
+  ['Jyothi Lakshmi', 'Bengaluru', 'Karnataka'],
+  ['Raghavendra', 'Bengaluru', 'Karnataka'],
+  ['Thomas Mathew', 'Bengaluru', 'Karnataka'],
+  ['Shabana Begum', 'Bengaluru', 'Karnataka'],
 ];
 
 const RANGE_KM: Record<LeaderboardRange, number> = { day: 1, month: 24, year: 290 };
+
+/**
+ * The first drivers' scores have one decimal; the ones after them two, so that no two of them
+ * tie at the places the demo drivers are put between.
+ */
+const ONE_DECIMAL_DRIVERS = 16;
 
 /**
  * Where the demo driver stands among the other drivers for each range (1-based). The second
@@ -77,7 +108,7 @@ function leaderboard(world: World): LeaderboardDriver[] {
     for (const range of RANGES) {
       const random = seededRandom(`${id}:${range}`);
       scores[range] = {
-        driverScore: round(6 + random() * 3.8, 1),
+        driverScore: round(6 + random() * 3.8, i < ONE_DECIMAL_DRIVERS ? 1 : 2),
         distanceTravelled: round((25 + random() * 70) * RANGE_KM[range], 1),
       };
     }
@@ -87,7 +118,7 @@ function leaderboard(world: World): LeaderboardDriver[] {
         : storePicture(
             world.objects,
             `leaderboard/drivers/${id}.png`,
-            [40 + i * 12, 90, 160],
+            [(40 + i * 12) % 256, 90, 160],
             [250, 220, 120],
           );
     return {

@@ -16,6 +16,7 @@ export type {
   CaptureTarget,
   ShareFacility,
   ShareRecord,
+  SocialShareRecord,
   SocialTarget,
 } from './types';
 export { DEFAULT_JPEG_QUALITY, jpegDataUrl } from './types';
@@ -78,12 +79,13 @@ export const share: ShareFacility = {
 
   async shareTo(target, record) {
     try {
+      // only what the record carries: a title or type the app is not given stays out
       const options = {
         social: SOCIAL[target].social,
-        title: record.title,
         message: record.message,
         url: record.url,
-        type: record.type,
+        ...(record.title === undefined ? {} : { title: record.title }),
+        ...(record.type === undefined ? {} : { type: record.type }),
       } as ShareSingleOptions;
       const result = await Share.shareSingle(options);
       return result?.success !== false;

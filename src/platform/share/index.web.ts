@@ -5,7 +5,7 @@ import {
   type CaptureOptions,
   type CaptureTarget,
   type ShareFacility,
-  type ShareRecord,
+  type SocialShareRecord,
 } from './types';
 
 export type {
@@ -13,6 +13,7 @@ export type {
   CaptureTarget,
   ShareFacility,
   ShareRecord,
+  SocialShareRecord,
   SocialTarget,
 } from './types';
 export { DEFAULT_JPEG_QUALITY, jpegDataUrl } from './types';
@@ -44,20 +45,22 @@ function isElement(value: unknown): value is HTMLElement {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement;
 }
 
-function jpegBlob(record: ShareRecord): Blob | null {
+const JPEG = 'image/jpeg';
+
+function jpegBlob(record: SocialShareRecord): Blob | null {
   const match = DATA_URL.exec(record.url);
   if (!match || !match[2]) return null;
   const text = atob(match[3] ?? '');
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return new Blob([bytes], { type: record.type });
+  return new Blob([bytes], { type: record.type ?? JPEG });
 }
 
-function download(blob: Blob): void {
+function download(blob: Blob, fileName: string): void {
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;
-  link.download = FILE_NAME;
+  link.download = fileName;
   link.style.display = 'none';
   document.body.appendChild(link);
   link.click();
@@ -70,10 +73,11 @@ function download(blob: Blob): void {
  * (and when the sheet refuses, for instance because the press is too long ago) a download.
  * A sheet the driver dismisses is simply over.
  */
-async function shareOrDownload(record: ShareRecord): Promise<void> {
+async function shareOrDownload(record: SocialShareRecord): Promise<void> {
   const blob = jpegBlob(record);
   if (!blob || blob.size === 0) return;
-  const file = new File([blob], FILE_NAME, { type: record.type });
+  const fileName = record.fileName ?? FILE_NAME;
+  const file = new File([blob], fileName, { type: record.type ?? JPEG });
   const data = { files: [file], title: record.title, text: record.message };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
     try {
@@ -83,7 +87,7 @@ async function shareOrDownload(record: ShareRecord): Promise<void> {
       if ((error as { name?: string } | null)?.name === 'AbortError') return;
     }
   }
-  download(blob);
+  download(blob, fileName);
 }
 
 export const share: ShareFacility = {

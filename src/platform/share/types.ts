@@ -12,6 +12,21 @@ export interface ShareRecord {
   /** "data:image/jpeg;base64," followed by the image's bytes. */
   url: string;
   type: 'image/jpeg';
+  /** The picture's file name where it is saved as a file (the browser's download). */
+  fileName?: string;
+}
+
+/**
+ * What is sent straight to one app: as the share sheet's record, with the title and the type
+ * left out where that app is not given them.
+ */
+export interface SocialShareRecord {
+  title?: string;
+  message: string;
+  /** "data:image/jpeg;base64," followed by the image's bytes. */
+  url: string;
+  type?: 'image/jpeg';
+  fileName?: string;
 }
 
 /** Apps a picture can be sent to straight, without the chooser. */
@@ -37,7 +52,7 @@ export interface ShareFacility {
   /** Opens the share sheet with the record; whatever it answers is ignored. */
   open(record: ShareRecord): Promise<void>;
   /** Sends the record straight to one app; false when that did not happen. */
-  shareTo(target: SocialTarget, record: ShareRecord): Promise<boolean>;
+  shareTo(target: SocialTarget, record: SocialShareRecord): Promise<boolean>;
   /** Whether the app of a target is there to send to (false where that cannot be told). */
   canShareTo(target: SocialTarget): Promise<boolean>;
   /**

@@ -140,10 +140,17 @@ describe('fetchAchievements', () => {
     serve({ list: { leaders }, own: { leaders: [] }, country: {}, city: {} });
     const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
     await h.run(fetchAchievements, readBoard({ position: 0 }));
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [], failed: true });
+  });
+
+  it('an empty board is a board, not a failure', async () => {
+    serve({ list: { leaders: [] }, own: { leaders: [] }, country: {}, city: {} });
+    const h = createHarness({ achievements: { loading: true, achievement: [], failed: true } });
+    await h.run(fetchAchievements, readBoard({ position: 0 }));
     expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
   });
 
-  it('a failed list stores an empty list, never an absent one', async () => {
+  it('a failed list stores an empty list marked failed, never an absent one', async () => {
     serve({
       list: REQUEST_FAILURE,
       own: REQUEST_FAILURE,
@@ -152,7 +159,7 @@ describe('fetchAchievements', () => {
     });
     const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
     await h.run(fetchAchievements, readBoard({ position: 0 }));
-    expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [], failed: true });
   });
 
   it.each([
@@ -183,11 +190,11 @@ describe('fetchAchievements', () => {
     expect(h.state.currentUser).toBe(held);
   });
 
-  it('an exception stores an empty list', async () => {
+  it('an exception stores an empty list marked failed', async () => {
     request.mockRejectedValue(new Error('boom'));
     const h = createHarness({ achievements: { loading: true, achievement: [entry(1, 'Old')] } });
     await h.run(fetchAchievements, readBoard({ position: 0 }));
-    expect(h.state.achievements).toEqual({ loading: false, achievement: [] });
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [], failed: true });
   });
 });
 
@@ -210,16 +217,26 @@ describe('fetchBadges', () => {
   });
 
   it.each([
-    ['empty data', { data: [] }],
-    ['no data', { status: 401 }],
-    ['a failure record', REQUEST_FAILURE],
-    ['a record without badges', { data: [{}] }],
-    ['badges holding null', { data: [{ badges: [null] }] }],
-    ['badges that are texts', { data: [{ badges: ['Eco Star'] }] }],
-  ])('%s stores an empty list', async (_name, reply) => {
+    ['empty data', { data: [] }, false],
+    ['a record without badges', { data: [{}] }, false],
+    ['no data', { status: 401 }, true],
+    ['a failure record', REQUEST_FAILURE, true],
+    ['data that is no list', { data: { badges: [badge] } }, true],
+    ['badges holding null', { data: [{ badges: [null] }] }, true],
+    ['badges that are texts', { data: [{ badges: ['Eco Star'] }] }, true],
+  ])('%s stores an empty list (failed: %s)', async (_name, reply, failed) => {
     request.mockResolvedValue(reply);
     const h = createHarness({ badges: { loading: true, badges: [badge] } });
     await h.run(fetchBadges, readBadges);
+    expect(h.state.badges).toEqual(
+      failed ? { loading: false, badges: [], failed: true } : { loading: false, badges: [] },
+    );
+  });
+
+  it('asks nothing without a vehicle, and that is no failure', async () => {
+    const h = createHarness({ badges: { loading: true, badges: [badge] } });
+    await h.run(fetchBadges, { type: ActionTypes.ReadBadges, payload: undefined });
+    expect(request).not.toHaveBeenCalled();
     expect(h.state.badges).toEqual({ loading: false, badges: [] });
   });
 });

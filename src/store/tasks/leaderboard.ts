@@ -60,8 +60,9 @@ export function* fetchAchievements(action: Action) {
   try {
     const body = leaderboardBody((action.payload ?? {}) as AchievementsRequest);
     const list: unknown = yield call(leaderboardList, body);
-    // A failed list shows as an empty board rather than a missing one.
-    yield storeAchievementsAction(leadersOf(list) ?? []);
+    const leaders = leadersOf(list);
+    // A failed list is stored as an empty board marked failed, never as a missing one.
+    yield leaders ? storeAchievementsAction(leaders) : storeAchievementsAction([], true);
 
     const own: unknown = yield call(ownLeaderboardEntry, body);
     const entry = listField(own, 'leaders')?.[0];
@@ -81,14 +82,32 @@ export function* fetchAchievements(action: Action) {
       range: body.range,
     });
   } catch {
-    yield storeAchievementsAction([]);
+    yield storeAchievementsAction([], true);
   }
 }
 
-/** The driver's badges; anything but a readable list falls back to no badges. */
+/**
+ * The badges of a reply: the list of its first data record (none there: no badges), or
+ * undefined when the reply cannot be read as a badge reply.
+ */
+function badgesOf(reply: unknown): BadgeRecord[] | undefined {
+  const data = field(reply, 'data');
+  if (!Array.isArray(data)) return undefined;
+  const list: unknown = field(data[0], 'badges');
+  if (list === undefined || list === null) return [];
+  return listOf(list, isRecord) as BadgeRecord[] | undefined;
+}
+
+/**
+ * The driver's badges. Anything but a readable reply stores no badges marked failed; a reply
+ * without a list stores no badges. With no vehicle chosen nothing is asked.
+ */
 export function* fetchBadges(action: Action) {
   try {
-    if (!action.payload) throw new Error('no vehicle chosen yet');
+    if (!action.payload) {
+      yield storeBadgesAction([]);
+      return;
+    }
     const { startDate, endDate } = getOrvaApiDate(30);
     const reply: unknown = yield call(individualScoreDetail, {
       startDate: BADGES_START_DATE,
@@ -97,11 +116,9 @@ export function* fetchBadges(action: Action) {
       monthStartDate: startDate,
       monthEndDate: endDate,
     });
-    const data = field(reply, 'data');
-    const badges = listOf(Array.isArray(data) ? field(data[0], 'badges') : undefined, isRecord);
-    if (!badges) throw new Error('no badges');
-    yield storeBadgesAction(badges as BadgeRecord[]);
+    const badges = badgesOf(reply);
+    yield badges ? storeBadgesAction(badges) : storeBadgesAction([], true);
   } catch {
-    yield storeBadgesAction([]);
+    yield storeBadgesAction([], true);
   }
 }

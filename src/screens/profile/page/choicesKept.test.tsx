@@ -1,15 +1,16 @@
-/* The records list: its cash-pocket opener, and the theme and language it chooses kept over a restart. */
+/* The theme and language chosen on the profile page are the ones the app starts in again. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { RecordsHub } from './RecordsHub';
+import { ProfilePage } from './ProfilePage';
 
 import { TavrinElectricDriver } from '@/app/TavrinElectricDriver';
 import { AppTranslator } from '@/i18n';
 import { ActionTypes } from '@/store/actionTypes';
 import { initialStoreState } from '@/store/initialState';
 import { appStore } from '@/store/store';
+import { fakeUser } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/platform/network', () => require('@/test/network').networkModuleMock);
@@ -23,6 +24,13 @@ jest.mock('@/platform/localNotifications', () => ({
 }));
 jest.mock('@/services/notifications', () => ({ initFCM: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
+jest.mock('@/store/actions', () => ({
+  ...jest.requireActual('@/store/actions'),
+  fetchVehicleLiveDataAction: jest.fn(),
+  fetchUserVehicleAction: jest.fn(),
+  fetchRideScoreAction: jest.fn(),
+  fetchEmergencyAction: jest.fn(),
+}));
 // the signed-in screens are not what this test is about
 jest.mock('@/app/auth/Authhenticator', () => {
   const { createElement: h } = jest.requireActual('react');
@@ -47,11 +55,12 @@ beforeEach(async () => {
 });
 
 it('starts again in the light palette and Hindi after both were chosen', async () => {
-  const hub = renderWithProviders(
-    <RecordsHub
+  const page = renderWithProviders(
+    <ProfilePage
       navigation={navigation as never}
-      route={{ key: 'hub', name: 'UserProfile' } as never}
+      route={{ key: 'u', name: 'UserProfile' } as never}
     />,
+    { slices: { user: fakeUser() } },
   );
   await waitFor(() => expect(screen.getByTestId('language-current')).toHaveTextContent('English'));
   fireEvent.press(screen.getByTestId('theme-light'));
@@ -59,7 +68,11 @@ it('starts again in the light palette and Hindi after both were chosen', async (
   fireEvent.press(screen.getByTestId('language-row-hi-IN'));
   await waitFor(() => expect(appStore.getState().currentLanguage).toBe('हिन्दी'));
   await waitFor(async () => expect(await AsyncStorage.getItem('@THEME')).toBe('light'));
-  hub.unmount();
+  // the page's texts follow the language at once
+  expect(screen.getByTestId('records-theme-heading')).toHaveTextContent(
+    AppTranslator.t('pagersetting.preferredTheme'),
+  );
+  page.unmount();
 
   freshProcess();
   expect(appStore.getState().theme.themeName).toBe('dark');
@@ -70,37 +83,4 @@ it('starts again in the light palette and Hindi after both were chosen', async (
   expect(appStore.getState().theme.themeName).toBe('light');
   await waitFor(() => expect(AppTranslator.locale).toBe('hi-IN'));
   expect(AppTranslator.t('language')).toBe('हिन्दी');
-});
-
-it('opens the cash pocket from the records list after seeding it', async () => {
-  renderWithProviders(
-    <RecordsHub
-      navigation={navigation as never}
-      route={{ key: 'hub', name: 'UserProfile' } as never}
-    />,
-  );
-  fireEvent.press(screen.getByTestId('records-open-cash-pocket'));
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MyCashPocket'));
-  expect(await AsyncStorage.multiGet(['PocketVal', 'InitialVal', 'transactions'])).toEqual([
-    ['PocketVal', '0'],
-    ['InitialVal', '0'],
-    ['transactions', null],
-  ]);
-});
-
-it('opens documents, my vehicles and the profile edit sheet from the records list', async () => {
-  renderWithProviders(
-    <RecordsHub
-      navigation={navigation as never}
-      route={{ key: 'hub', name: 'UserProfile' } as never}
-    />,
-    { slices: { user: { uid: 'U1', name: 'Ravi Kumar', email: '' } } },
-  );
-  fireEvent.press(screen.getByTestId('records-open-documents'));
-  fireEvent.press(screen.getByTestId('records-open-vehicles'));
-  expect(navigation.navigate.mock.calls.slice(-2)).toEqual([['MyDocuments'], ['MyVehicles']]);
-  fireEvent.press(screen.getByTestId('records-open-profile-edit'));
-  expect(await screen.findByTestId('profile-edit-form')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('profile-edit-cancel'));
-  await waitFor(() => expect(screen.queryByTestId('profile-edit-form')).toBeNull());
 });
