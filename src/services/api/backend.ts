@@ -7,6 +7,8 @@
 import { requestFailure, requestNonTelematics, type RequestFailure } from '@/services/http';
 import { appendUploadFilePart, type UploadFilePart } from '@/services/uploadFilePart';
 
+import { sharedWhileOpen } from './openRequests';
+
 export type Reply = unknown | RequestFailure;
 
 function uidPath(prefix: string, uid: string): string {
@@ -42,8 +44,15 @@ function sendForm(path: string, method: 'POST' | 'PUT', parts: Parts): Promise<R
 
 // ---- the driver's records -------------------------------------------------------------------
 
+/** Profile reads still open, by uid. */
+const openProfileReads = sharedWhileOpen<Reply>();
+
+/**
+ * The driver's profile. The sign-in screen and the sign-in gate both ask for it as a driver signs
+ * in; while one read is open the other shares it, so it is sent once.
+ */
 export function userProfile(uid: string): Promise<Reply> {
-  return requestNonTelematics(uidPath('user/', uid), 'GET');
+  return openProfileReads.share(uid, () => requestNonTelematics(uidPath('user/', uid), 'GET'));
 }
 
 export function userVehicles(uid: string): Promise<Reply> {
@@ -208,12 +217,13 @@ export interface ProfileForm {
 
 export function updateProfile(fields: ProfileForm): Promise<Reply> {
   const { userName, uuid, email, profilePicture } = fields;
+  // The reload after this save must not take the answer of a read sent before the save ended.
   return sendForm('user', 'PUT', [
     ['userName', userName],
     ['uuid', uuid],
     ['email', email],
     ['profilePicture', profilePicture],
-  ]);
+  ]).finally(() => openProfileReads.forget(uuid));
 }
 
 export interface VehicleForm {

@@ -5,6 +5,8 @@
  */
 import { requestTelematic, type RequestFailure, type RequestOptions } from '@/services/http';
 
+import { sharedWhileOpen } from './openRequests';
+
 export type Reply = unknown | RequestFailure;
 
 /** The live poll's deadline: shorter than its 10 s period, so ticks never pile up. */
@@ -13,7 +15,7 @@ export const LIVE_POLL_TIMEOUT_MS = 8_000;
 // ---- live state, diagnostics, notifications, push registration ----------------------------
 
 /** Live-record requests still open, by chassis number. */
-const openLiveRequests = new Map<string, Promise<Reply>>();
+const openLiveRequests = sharedWhileOpen<Reply>();
 
 /**
  * The newest live records of a vehicle (`result`, newest first). A caller who asks while a
@@ -24,19 +26,14 @@ export function liveRecords(
   chassisNo: string | undefined,
   options?: RequestOptions,
 ): Promise<Reply> {
-  const key = chassisNo ?? '';
-  const open = openLiveRequests.get(key);
-  if (open) return open;
-  const request = requestTelematic(
-    'locationlistVehicleV1',
-    'POST',
-    { chassisNo, limit: '100', start: '0' },
-    options,
-  ).finally(() => {
-    if (openLiveRequests.get(key) === request) openLiveRequests.delete(key);
-  });
-  openLiveRequests.set(key, request);
-  return request;
+  return openLiveRequests.share(chassisNo ?? '', () =>
+    requestTelematic(
+      'locationlistVehicleV1',
+      'POST',
+      { chassisNo, limit: '100', start: '0' },
+      options,
+    ),
+  );
 }
 
 /** The diagnostics report (`battery`, `motor`, `smartServices`). */

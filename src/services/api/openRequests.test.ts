@@ -1,0 +1,53 @@
+/* Reads that callers share while one is open: one request between callers, a fresh one after. */
+import { updateProfile, userProfile } from '@/services/api/backend';
+import { requestNonTelematics } from '@/services/http';
+
+jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
+
+const request = jest.mocked(requestNonTelematics);
+
+/** A reply the test answers by hand. */
+function held() {
+  let answer!: (value: unknown) => void;
+  const promise = new Promise((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+beforeEach(() => request.mockReset());
+
+describe('profile reads', () => {
+  it('are sent once while open, per driver, and afresh once answered', async () => {
+    const first = held();
+    request.mockReturnValueOnce(first.promise as never).mockResolvedValue({ other: true });
+    const gate = userProfile('uid-1');
+    const signIn = userProfile('uid-1');
+    const otherDriver = userProfile('uid-2');
+    expect(request).toHaveBeenCalledTimes(2);
+    first.answer({ userName: 'Ravi' });
+    await expect(gate).resolves.toEqual({ userName: 'Ravi' });
+    await expect(signIn).resolves.toEqual({ userName: 'Ravi' });
+    await expect(otherDriver).resolves.toEqual({ other: true });
+    await userProfile('uid-1');
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('a read sent before a save ends does not answer for the reload after it', async () => {
+    const before = held();
+    request
+      .mockReturnValueOnce(before.promise as never)
+      .mockResolvedValueOnce({ status: true } as never)
+      .mockResolvedValueOnce({ userName: 'Ravi K' } as never);
+    const stale = userProfile('uid-1');
+    await updateProfile({ uuid: 'uid-1', userName: 'Ravi K' });
+    await expect(userProfile('uid-1')).resolves.toEqual({ userName: 'Ravi K' });
+    before.answer({ userName: 'Ravi' });
+    await expect(stale).resolves.toEqual({ userName: 'Ravi' });
+    expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('a failed read is not kept for the next caller', async () => {
+    request.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ userName: 'Ravi' });
+    await expect(userProfile('uid-1')).rejects.toThrow('offline');
+    await expect(userProfile('uid-1')).resolves.toEqual({ userName: 'Ravi' });
+  });
+});
