@@ -3,20 +3,10 @@ import { request } from 'node:http';
 
 import { normalisePhone } from './services/identity';
 import { DEMO_CHASSIS, DEMO_DRIVER, buildSeed } from './seed';
-import type { RunningServer } from './server';
-import { backend, call, signIn, startTestServer, telematics, type Driver } from './testClient';
+import { backend, call, standInsForFile, telematics } from './testClient';
 import { momentOf } from './timeline';
 
-let server: RunningServer;
-let base: string;
-let ravi: Driver;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  base = server.url;
-  ravi = await signIn(base, '+919876543210');
-});
-afterAll(() => server.close());
+const standIns = standInsForFile();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A window bound as the app sends it: local time, no zone. */
@@ -70,7 +60,7 @@ describe('vehicle simulation', () => {
 
 describe('telematics data', () => {
   it('gives the live record with the fields the dashboard reads', async () => {
-    const reply = await telematics(base, ravi, 'locationlistVehicleV1', {
+    const reply = await telematics(standIns.base, standIns.ravi, 'locationlistVehicleV1', {
       chassisNo: DEMO_CHASSIS[1],
       limit: '100',
       start: '0',
@@ -96,7 +86,7 @@ describe('telematics data', () => {
       start: 0,
       length: 360,
     };
-    const modes = await telematics(base, ravi, 'getRideVehicleDataForTavrin', {
+    const modes = await telematics(standIns.base, standIns.ravi, 'getRideVehicleDataForTavrin', {
       ...window,
       status: '100',
     });
@@ -107,7 +97,12 @@ describe('telematics data', () => {
       new Set(['ECO', 'REGULAR', 'POWER', 'IDLE']),
     );
 
-    const battery = await telematics(base, ravi, 'getBatteryVehicleDataForTavrin', window);
+    const battery = await telematics(
+      standIns.base,
+      standIns.ravi,
+      'getBatteryVehicleDataForTavrin',
+      window,
+    );
     const values = (battery.json.data as { value: string }[]).map((s) => s.value);
     const numeric = values.filter((v) => /^\d+$/.test(v)).map(Number);
     expect(values).toHaveLength(361);
@@ -118,7 +113,7 @@ describe('telematics data', () => {
   it('gives day summaries with scores and harsh events for a 30-day window, in date order', async () => {
     const day = (offset: number) =>
       new Date(Date.now() + offset * 86400000).toISOString().slice(0, 10);
-    const reply = await telematics(base, ravi, 'mobileMonthlySummaryDaywiseV1', {
+    const reply = await telematics(standIns.base, standIns.ravi, 'mobileMonthlySummaryDaywiseV1', {
       chassisNo: DEMO_CHASSIS[0],
       driverStatus: 0,
       driverId: 0,
@@ -156,17 +151,22 @@ describe('telematics data', () => {
     };
     const ranks: Record<string, number> = {};
     for (const range of ['day', 'month', 'year']) {
-      const list = (await telematics(base, ravi, 'getLeaderBoardList', { ...body, range })).json
-        .leaders;
+      const list = (
+        await telematics(standIns.base, standIns.ravi, 'getLeaderBoardList', { ...body, range })
+      ).json.leaders;
       expect(list).toHaveLength(10);
       expect(list.map((e: { index: number }) => e.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
       expect(list.map((e: { rank: number }) => e.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-      const own = (await telematics(base, ravi, 'getIndividualLeaderBoardList', { ...body, range }))
-        .json.leaders[0];
+      const own = (
+        await telematics(standIns.base, standIns.ravi, 'getIndividualLeaderBoardList', {
+          ...body,
+          range,
+        })
+      ).json.leaders[0];
       expect(own.userName).toBe('Ravi Kumar');
       ranks[range] = own.rank;
       const city = (
-        await telematics(base, ravi, 'getIndividualLeaderBoardList', {
+        await telematics(standIns.base, standIns.ravi, 'getIndividualLeaderBoardList', {
           ...body,
           range,
           location: 'city',
@@ -180,21 +180,30 @@ describe('telematics data', () => {
   });
 
   it('deletes one notification and refuses an unknown one', async () => {
-    const list = (await telematics(base, ravi, 'getAllNotification')).json.response.body;
+    const list = (await telematics(standIns.base, standIns.ravi, 'getAllNotification')).json
+      .response.body;
     expect(list).toHaveLength(12);
     expect(
       new Set(list.map((n: { created_time: string }) => n.created_time.slice(0, 10))).size,
     ).toBeGreaterThanOrEqual(3);
     const id = list[3].notification_id;
     expect(
-      (await telematics(base, ravi, 'deleteNotification', { notification_id: id })).json.success,
+      (
+        await telematics(standIns.base, standIns.ravi, 'deleteNotification', {
+          notification_id: id,
+        })
+      ).json.success,
     ).toBe(true);
     expect(
-      (await telematics(base, ravi, 'deleteNotification', { notification_id: id })).json.success,
+      (
+        await telematics(standIns.base, standIns.ravi, 'deleteNotification', {
+          notification_id: id,
+        })
+      ).json.success,
     ).toBe(false);
-    expect((await telematics(base, ravi, 'getAllNotification')).json.response.body).toHaveLength(
-      11,
-    );
+    expect(
+      (await telematics(standIns.base, standIns.ravi, 'getAllNotification')).json.response.body,
+    ).toHaveLength(11);
   });
 });
 
@@ -202,15 +211,19 @@ describe('geofences', () => {
   it('lists, assigns, checks names, saves and deletes the fences of the driver own vehicle', async () => {
     const chassisNo = DEMO_CHASSIS[0];
     const fences = async () =>
-      (await telematics(base, ravi, 'getAllgeozoneVehicleTavrin', { category: '', chassisNo })).json
-        .data as {
+      (
+        await telematics(standIns.base, standIns.ravi, 'getAllgeozoneVehicleTavrin', {
+          category: '',
+          chassisNo,
+        })
+      ).json.data as {
         id: number;
         name: string;
         isChecked: number;
       }[];
     expect((await fences()).filter((f) => f.isChecked === 1).map((f) => f.id)).toEqual([101, 103]);
 
-    await telematics(base, ravi, 'assignGeoZoneVehicleMapTavrin', {
+    await telematics(standIns.base, standIns.ravi, 'assignGeoZoneVehicleMapTavrin', {
       flag: 'assign',
       chassisNo,
       geozoneList: '102',
@@ -233,60 +246,67 @@ describe('geofences', () => {
       zoneCategory: 'entry',
     };
     const check = (zoneName: string) =>
-      telematics(base, ravi, 'GeoFence/chkIsGeoExist', { ...polygon, zoneName });
+      telematics(standIns.base, standIns.ravi, 'GeoFence/chkIsGeoExist', { ...polygon, zoneName });
     expect((await check('home - indiranagar ')).json.resultMessage).toBe('Already Existed');
     expect((await check('School')).json.resultMessage).not.toBe('Already Existed');
-    await telematics(base, ravi, 'saveGeoZoneTavrin', polygon);
+    await telematics(standIns.base, standIns.ravi, 'saveGeoZoneTavrin', polygon);
     const saved = (await fences()).find((f) => f.name === 'School')!;
     expect(saved).toMatchObject({ isChecked: 1, zoneType: 'Polygons', cordinates: polygon.latLng });
 
     const remove = () =>
-      telematics(base, ravi, 'deleteGeozoneTavrin', { geoId: saved.id, chassisNo });
+      telematics(standIns.base, standIns.ravi, 'deleteGeozoneTavrin', {
+        geoId: saved.id,
+        chassisNo,
+      });
     expect((await remove()).json.resultText).toBe('Success');
     expect((await remove()).json.resultText).not.toBe('Success');
-    await call(base, '/__control/reset', { method: 'POST' });
+    await call(standIns.base, '/__control/reset', { method: 'POST' });
   });
 });
 
 describe('cloud storage', () => {
   it('serves a record picture through its media link and the download-URL lookup, and deletes it', async () => {
-    const profile = (await backend(base, ravi.idToken, `user/${ravi.uid}`)).json.data.response;
+    const profile = (
+      await backend(standIns.base, standIns.ravi.idToken, `user/${standIns.ravi.uid}`)
+    ).json.data.response;
     const link: string = profile.imageUrl;
     const pieces = link.split('/');
     const bucket = pieces[7]!;
     const objectName = pieces[9]!.split('?')[0]!;
-    expect(objectName.split('%2F')).toEqual(['users', ravi.uid, 'profile.png']);
-    expect(link.startsWith(base)).toBe(true);
+    expect(objectName.split('%2F')).toEqual(['users', standIns.ravi.uid, 'profile.png']);
+    expect(link.startsWith(standIns.base)).toBe(true);
 
     const direct = await call('', link);
     expect(direct.contentType).toBe('image/png');
     expect(direct.text.slice(1, 4)).toBe('PNG');
 
     const objectUrl = `/storage/v0/b/${bucket}/o/${objectName}`;
-    const asRavi = { Authorization: `Firebase ${ravi.idToken}` };
-    const meta = await call(base, objectUrl, { headers: asRavi });
+    const asRavi = { Authorization: `Firebase ${standIns.ravi.idToken}` };
+    const meta = await call(standIns.base, objectUrl, { headers: asRavi });
     expect((await call('', meta.json.downloadUrl)).contentType).toBe('image/png');
 
-    expect((await call(base, objectUrl, { method: 'DELETE', headers: asRavi })).status).toBe(200);
-    const gone = await call(base, objectUrl, { headers: asRavi });
+    expect(
+      (await call(standIns.base, objectUrl, { method: 'DELETE', headers: asRavi })).status,
+    ).toBe(200);
+    const gone = await call(standIns.base, objectUrl, { headers: asRavi });
     expect(gone.status).toBe(404);
     expect(gone.json.error.message).toEqual(expect.any(String));
-    await call(base, '/__control/reset', { method: 'POST' });
+    await call(standIns.base, '/__control/reset', { method: 'POST' });
   });
 });
 
 describe('dealer service', () => {
   it('logs in with the configured credentials and gives the history rows of a chassis number', async () => {
-    const refused = await call(base, '/V1/login/loginemail?Ver=1.1', {
+    const refused = await call(standIns.base, '/V1/login/loginemail?Ver=1.1', {
       body: { username: 'demo.dealer@example.com', password: 'wrong' },
     });
     expect(refused.json.Value).toBeUndefined();
 
-    const login = await call(base, '/V1/login/loginemail?Ver=1.1', {
+    const login = await call(standIns.base, '/V1/login/loginemail?Ver=1.1', {
       body: { username: 'demo.dealer@example.com', password: 'c3RhbmQtaW4tb25seQ==' },
     });
     const token = login.json.Value[0].accesstoken;
-    const history = await call(base, '/V1/service/history?Ver=1.1', {
+    const history = await call(standIns.base, '/V1/service/history?Ver=1.1', {
       body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: '10042', subvendorcode: 'U1YwMQ==' },
       headers: { Authorization: `Bearer ${token}` },
     });
@@ -297,7 +317,7 @@ describe('dealer service', () => {
     expect(rows.map((r) => r.Status)).toEqual(['Completed', 'Pending', 'Pending']);
     expect(rows[1]!['Due Date']).toMatch(/^\d{2}-\d{2}-\d{4}$/);
 
-    const unauthorised = await call(base, '/V1/service/history?Ver=1.1', {
+    const unauthorised = await call(standIns.base, '/V1/service/history?Ver=1.1', {
       body: { chassisno: DEMO_CHASSIS[0], status: 2, vendorid: '10042', subvendorcode: 'U1YwMQ==' },
     });
     expect(unauthorised.json.Value).toBeUndefined();
@@ -306,15 +326,15 @@ describe('dealer service', () => {
 
 describe('messaging stand-in', () => {
   it('sends a pushed message to every open stream as server-sent events', async () => {
-    const { token } = (await call(base, '/messaging/v1/register', { body: {} })).json;
+    const { token } = (await call(standIns.base, '/messaging/v1/register', { body: {} })).json;
     const received = new Promise<string>((resolve, reject) => {
-      const req = request(`${base}/messaging/v1/stream?token=${token}`, (res) => {
+      const req = request(`${standIns.base}/messaging/v1/stream?token=${token}`, (res) => {
         res.setEncoding('utf8');
         let text = '';
         res.on('data', (chunk: string) => {
           text += chunk;
           if (text.includes(': connected')) {
-            call(base, '/__control/push', {
+            call(standIns.base, '/__control/push', {
               body: { title: 'Hello', body: 'World', data: { kind: 'x' } },
             });
           }
@@ -332,6 +352,6 @@ describe('messaging stand-in', () => {
       notification: { title: 'Hello', body: 'World' },
       data: { kind: 'x' },
     });
-    expect((await call(base, '/messaging/v1/stream?token=unknown')).status).toBe(404);
+    expect((await call(standIns.base, '/messaging/v1/stream?token=unknown')).status).toBe(404);
   });
 });

@@ -176,3 +176,26 @@ export function backendForm(
     headers: { ...form.headers, Authorization: idToken },
   });
 }
+
+/** The server of one test file and the demo driver signed in on it, filled in before the tests. */
+export interface StandInsForFile {
+  server: RunningServer;
+  base: string;
+  ravi: Driver;
+}
+
+/**
+ * Starts one server for the test file and signs the demo driver in; with `resetAfterEach` the
+ * seeded data is put back after every test. Read the fields inside the tests, not at load.
+ */
+export function standInsForFile({ resetAfterEach = false } = {}): StandInsForFile {
+  const standIns = {} as StandInsForFile;
+  beforeAll(async () => {
+    standIns.server = await startTestServer();
+    standIns.base = standIns.server.url;
+    standIns.ravi = await signIn(standIns.base, '+919876543210');
+  });
+  afterAll(() => standIns.server.close());
+  if (resetAfterEach) afterEach(() => call(standIns.base, '/__control/reset', { method: 'POST' }));
+  return standIns;
+}

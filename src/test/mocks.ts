@@ -4,6 +4,9 @@
  *   jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
  *   jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
  *   jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
+ *   jest.mock('@/store/actions', () =>
+ *     require('@/test/mocks').actionsModuleMock('fetchRideScoreAction', 'fetchEmergencyAction'),
+ *   );
  *
  * Then `jest.mocked(requestTelematic)` (and so on) scripts the replies.
  */
@@ -35,4 +38,10 @@ export function storeModuleMock() {
       subscribe: jest.fn(() => () => undefined),
     },
   };
+}
+
+/** The action senders with the named ones as mocks that send nothing; the rest real. */
+export function actionsModuleMock(...names: string[]) {
+  const actual = jest.requireActual<Record<string, unknown>>('@/store/actions');
+  return { ...actual, ...Object.fromEntries(names.map((name) => [name, jest.fn()])) };
 }

@@ -13,10 +13,7 @@ import { fetchUserAction } from '@/store/actions';
 
 jest.mock('@/platform/auth', () => ({ auth: { signInWithPhoneNumber: jest.fn() } }));
 jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchUserAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () => require('@/test/mocks').actionsModuleMock('fetchUserAction'));
 
 const signInWithPhoneNumber = auth.signInWithPhoneNumber as jest.Mock;
 const toastLong = toast.long as jest.Mock;

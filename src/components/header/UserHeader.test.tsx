@@ -13,10 +13,7 @@ import { counterReducer } from '@/store/reducer';
 import type { StoreState } from '@/store/types';
 
 jest.mock('@/platform/auth', () => ({ auth: { signOut: jest.fn() } }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  storeResetAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () => require('@/test/mocks').actionsModuleMock('storeResetAction'));
 
 const signOut = auth.signOut as jest.Mock;
 const reset = storeResetAction as jest.Mock;

@@ -24,10 +24,9 @@ jest.mock('@/services/settings', () => ({
   setActiveVehicle: jest.fn(),
 }));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchVehicleLiveDataAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('fetchVehicleLiveDataAction'),
+);
 
 const storedIndex = getActiveVehicle as jest.Mock;
 const storeIndex = setActiveVehicle as jest.Mock;

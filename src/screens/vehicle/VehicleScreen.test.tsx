@@ -66,15 +66,16 @@ jest.mock('@/components/header', () => ({
 }));
 jest.mock('./map/hasLocationPermission', () => ({ hasLocationPermission: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ toast: { long: jest.fn(), short: jest.fn() } }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchUserVehicleAction: jest.fn(),
-  fetchEmergencyAction: jest.fn(),
-  fetchVehicleServiceHistoryAction: jest.fn(),
-  readUserLocationAction: jest.fn(),
-  fetchVehicleLiveDataAction: jest.fn(),
-  fetchRideScoreAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock(
+    'fetchUserVehicleAction',
+    'fetchEmergencyAction',
+    'fetchVehicleServiceHistoryAction',
+    'readUserLocationAction',
+    'fetchVehicleLiveDataAction',
+    'fetchRideScoreAction',
+  ),
+);
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(), onMessage: jest.fn(() => () => {}) },
 }));

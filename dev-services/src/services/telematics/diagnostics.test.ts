@@ -1,26 +1,16 @@
 /** @jest-environment node */
 import { DAY_MS, ddmmyyyy } from '../../dates';
 import { DEMO_CHASSIS, SECOND_CHASSIS, SEEDED_DUE_DAYS } from '../../seed';
-import type { RunningServer } from '../../server';
-import { call, signIn, startTestServer, telematics, type Driver } from '../../testClient';
+import { call, standInsForFile, telematics } from '../../testClient';
 
-let server: RunningServer;
-let base: string;
-let ravi: Driver;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  base = server.url;
-  ravi = await signIn(base, '+919876543210');
-});
-afterAll(() => server.close());
-afterEach(() => call(base, '/__control/reset', { method: 'POST' }));
+const standIns = standInsForFile({ resetAfterEach: true });
 
 type Param = { paramName: string; status: string; fault_description: string };
 type Report = Record<'battery' | 'motor' | 'smartServices', Param[]>;
 
 async function report(chassisNo: string): Promise<Report> {
-  return (await telematics(base, ravi, 'getPocketMechanicsReport', { chassisNo })).json;
+  return (await telematics(standIns.base, standIns.ravi, 'getPocketMechanicsReport', { chassisNo }))
+    .json;
 }
 
 const faultsOf = (r: Report) =>
@@ -39,7 +29,7 @@ describe('diagnostics reports', () => {
   });
 
   it('take any fault set from the switch, listed ones in place and new ones at the end', async () => {
-    const set = await call(base, '/__control/diagnostics', {
+    const set = await call(standIns.base, '/__control/diagnostics', {
       body: {
         chassisNo: DEMO_CHASSIS[1],
         faults: [
@@ -65,16 +55,19 @@ describe('diagnostics reports', () => {
     // the other vehicle keeps its own report
     expect(faultsOf(await report(DEMO_CHASSIS[0]))).toEqual(['battery:Battery Temperature']);
 
-    await call(base, '/__control/diagnostics', {
+    await call(standIns.base, '/__control/diagnostics', {
       body: { chassisNo: DEMO_CHASSIS[0], faults: [] },
     });
     expect(faultsOf(await report(DEMO_CHASSIS[0]))).toEqual([]);
-    await call(base, '/__control/diagnostics', {
+    await call(standIns.base, '/__control/diagnostics', {
       body: { chassisNo: DEMO_CHASSIS[0], seeded: true },
     });
     expect(faultsOf(await report(DEMO_CHASSIS[0]))).toEqual(['battery:Battery Temperature']);
 
-    const all = (await call(base, '/__control/diagnostics')).json as Record<string, Report>;
+    const all = (await call(standIns.base, '/__control/diagnostics')).json as Record<
+      string,
+      Report
+    >;
     expect(Object.keys(all).sort()).toEqual([...DEMO_CHASSIS, SECOND_CHASSIS].sort());
   });
 
@@ -87,25 +80,25 @@ describe('diagnostics reports', () => {
     ],
     ['a fault without a name', { chassisNo: DEMO_CHASSIS[0], faults: [{ group: 'motor' }] }],
   ])('refuse %s and keep the report', async (_case, body) => {
-    expect((await call(base, '/__control/diagnostics', { body })).status).toBe(400);
+    expect((await call(standIns.base, '/__control/diagnostics', { body })).status).toBe(400);
     expect(faultsOf(await report(DEMO_CHASSIS[0]))).toEqual(['battery:Battery Temperature']);
   });
 
   it('go back to the seed on reset', async () => {
-    await call(base, '/__control/diagnostics', {
+    await call(standIns.base, '/__control/diagnostics', {
       body: { chassisNo: DEMO_CHASSIS[0], faults: [] },
     });
-    await call(base, '/__control/reset', { method: 'POST' });
+    await call(standIns.base, '/__control/reset', { method: 'POST' });
     expect(faultsOf(await report(DEMO_CHASSIS[0]))).toEqual(['battery:Battery Temperature']);
   });
 });
 
 describe('dealer history', () => {
   async function rows(chassisno: string): Promise<Record<string, string>[]> {
-    const login = await call(base, '/V1/login/loginemail?Ver=1.1', {
+    const login = await call(standIns.base, '/V1/login/loginemail?Ver=1.1', {
       body: { username: 'demo.dealer@example.com', password: 'c3RhbmQtaW4tb25seQ==' },
     });
-    const history = await call(base, '/V1/service/history?Ver=1.1', {
+    const history = await call(standIns.base, '/V1/service/history?Ver=1.1', {
       body: { chassisno, status: 2, vendorid: '10042', subvendorcode: 'U1YwMQ==' },
       headers: { Authorization: `Bearer ${login.json.Value[0].accesstoken}` },
     });
@@ -113,7 +106,7 @@ describe('dealer history', () => {
   }
 
   it('dates every record from the seeding day: done, in a few days, months away, overdue, today', async () => {
-    await call(base, '/__control/reset', { method: 'POST' });
+    await call(standIns.base, '/__control/reset', { method: 'POST' });
     const seeded = Date.now();
     const due = (days: number) => ddmmyyyy(seeded + days * DAY_MS);
     const pick = (r: Record<string, string>) => [r.Status, r['Due Date']];

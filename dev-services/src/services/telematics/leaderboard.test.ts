@@ -1,19 +1,8 @@
 /** @jest-environment node */
 import { DEMO_CHASSIS, DEMO_DRIVER } from '../../seed/demo';
-import type { RunningServer } from '../../server';
-import { call, signIn, startTestServer, telematics, type Driver } from '../../testClient';
+import { standInsForFile, telematics } from '../../testClient';
 
-let server: RunningServer;
-let base: string;
-let ravi: Driver;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  base = server.url;
-  ravi = await signIn(base, '+919876543210');
-});
-afterAll(() => server.close());
-afterEach(() => call(base, '/__control/reset', { method: 'POST' }));
+const standIns = standInsForFile({ resetAfterEach: true });
 
 type Entry = { id: string; rank: number; userName: string; cityName: string; stateName: string };
 
@@ -28,10 +17,20 @@ describe('leaderboard', () => {
   it.each(RANGES.flatMap((range) => LOCATIONS.map((location) => [range, location] as const)))(
     'ranks thirty or more drivers for %s in region "%s", the demo driver among them',
     async (range, location) => {
-      const reply = await telematics(base, ravi, 'getLeaderBoardList', board(range, location));
+      const reply = await telematics(
+        standIns.base,
+        standIns.ravi,
+        'getLeaderBoardList',
+        board(range, location),
+      );
       expect(reply.json.totalCount).toBeGreaterThanOrEqual(30);
       const all: Entry[] = (
-        await telematics(base, ravi, 'getLeaderBoardList', board(range, location, 1, 100))
+        await telematics(
+          standIns.base,
+          standIns.ravi,
+          'getLeaderBoardList',
+          board(range, location, 1, 100),
+        )
       ).json.leaders;
       expect(all.map((e) => e.rank)).toEqual(all.map((_, i) => i + 1));
       if (location === 'city')
@@ -40,7 +39,12 @@ describe('leaderboard', () => {
         expect(new Set(all.map((e) => e.stateName))).toEqual(new Set(['Karnataka']));
 
       const own: Entry = (
-        await telematics(base, ravi, 'getIndividualLeaderBoardList', board(range, location))
+        await telematics(
+          standIns.base,
+          standIns.ravi,
+          'getIndividualLeaderBoardList',
+          board(range, location),
+        )
       ).json.leaders[0];
       expect(all.find((e) => e.id === own.id)?.rank).toBe(own.rank);
       if (location === '') expect(own.rank).toBe(DEMO_DRIVER.ranks[range]);

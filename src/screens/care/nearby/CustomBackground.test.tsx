@@ -16,11 +16,9 @@ jest.mock('@/screens/vehicle/map/hasLocationPermission', () => ({
 jest.mock('@/platform/geolocation', () => ({
   geolocation: { getPermissionStatus: jest.fn(async () => 'denied'), watchPosition: jest.fn() },
 }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  readUserLocationAction: jest.fn(),
-  fetchNearByServiceAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('readUserLocationAction', 'fetchNearByServiceAction'),
+);
 jest.mock('react-native-maps-directions', () => {
   const { createElement: h } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');

@@ -11,11 +11,9 @@ import { renderWithProviders, settle } from '@/test';
 
 jest.mock('./CustomBackground', () => ({ CustomBackground: () => null }));
 jest.mock('@/components/header', () => ({ Header: () => null }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  storeHideBottomTabAction: jest.fn(),
-  storeShowBottomTabAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('storeHideBottomTabAction', 'storeShowBottomTabAction'),
+);
 
 const station = (n: number, extra: Partial<NearbyStation> = {}): NearbyStation => ({
   stationName: `Station ${n}`,

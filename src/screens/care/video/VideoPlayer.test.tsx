@@ -15,11 +15,9 @@ jest.mock('@/platform/orientation', () => ({
     lockLandscape: jest.fn(async () => undefined),
   },
 }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  storeHideBottomTabAction: jest.fn(),
-  storeShowBottomTabAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('storeHideBottomTabAction', 'storeShowBottomTabAction'),
+);
 
 type Listener = (payload: unknown) => void;
 

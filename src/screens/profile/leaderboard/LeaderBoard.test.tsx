@@ -12,11 +12,9 @@ import type { LeaderboardEntry, StoreState } from '@/store/types';
 import { fakeUser, fakeVehicle } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchAchievementsAction: jest.fn(),
-  fetchRideScoreAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('fetchAchievementsAction', 'fetchRideScoreAction'),
+);
 jest.mock('@/services/storageLinks', () => ({
   ...jest.requireActual('@/services/storageLinks'),
   getDownloadURL: jest.fn(async (link: string) => `https://download.example/${link}`),

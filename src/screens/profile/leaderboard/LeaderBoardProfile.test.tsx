@@ -15,11 +15,9 @@ import type { BadgeRecord, StoreState } from '@/store/types';
 import { fakeUser, fakeVehicle } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchBadgesAction: jest.fn(),
-  fetchAchievementsAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('fetchBadgesAction', 'fetchAchievementsAction'),
+);
 // badge pictures are SVG documents fetched by the drawing library; here a plain box stands in
 jest.mock('react-native-svg', () => {
   const { createElement: h } = jest.requireActual('react');

@@ -21,14 +21,15 @@ import type { StoreState } from '@/store/types';
 import { fakeLiveRecord, fakeUser, fakeVehicle } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchVehicleLiveDataAction: jest.fn(),
-  fetchUserVehicleAction: jest.fn(),
-  fetchRideScoreAction: jest.fn(),
-  fetchEmergencyAction: jest.fn(),
-  storeResetAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock(
+    'fetchVehicleLiveDataAction',
+    'fetchUserVehicleAction',
+    'fetchRideScoreAction',
+    'fetchEmergencyAction',
+    'storeResetAction',
+  ),
+);
 // the chooser's own tests and the restart test cover it; here it would read the kept language
 jest.mock('@/screens/records/settings/LanguagesModal', () => {
   const { createElement: h } = jest.requireActual('react');

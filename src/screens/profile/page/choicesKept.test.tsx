@@ -24,13 +24,14 @@ jest.mock('@/platform/localNotifications', () => ({
 }));
 jest.mock('@/services/notifications', () => ({ initFCM: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/checkForUpdate', () => ({ checkForUpdate: jest.fn() }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchVehicleLiveDataAction: jest.fn(),
-  fetchUserVehicleAction: jest.fn(),
-  fetchRideScoreAction: jest.fn(),
-  fetchEmergencyAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock(
+    'fetchVehicleLiveDataAction',
+    'fetchUserVehicleAction',
+    'fetchRideScoreAction',
+    'fetchEmergencyAction',
+  ),
+);
 // the signed-in screens are not what this test is about
 jest.mock('@/app/auth/Authhenticator', () => {
   const { createElement: h } = jest.requireActual('react');

@@ -15,11 +15,9 @@ import type { Action, VehicleLiveData } from '@/store/types';
 
 import { GOOD_CHARGE_COLOURS, LOW_CHARGE_COLOURS } from '../battery/charge';
 
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  fetchVehicleLiveDataAction: jest.fn(),
-  fetchRideScoreAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('fetchVehicleLiveDataAction', 'fetchRideScoreAction'),
+);
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(), onMessage: jest.fn() },
 }));

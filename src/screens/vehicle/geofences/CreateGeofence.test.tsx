@@ -16,11 +16,9 @@ jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/platform/confirm', () => ({ confirm: jest.fn() }));
 jest.mock('../map/hasLocationPermission', () => ({ hasLocationPermission: jest.fn() }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  readUserLocationAction: jest.fn(),
-  fetchVehicleLocationAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock('readUserLocationAction', 'fetchVehicleLocationAction'),
+);
 
 type Answer = (body: Record<string, unknown>) => unknown;
 let answers: Record<string, Answer>;

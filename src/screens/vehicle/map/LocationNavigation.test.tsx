@@ -20,13 +20,14 @@ jest.mock('@/platform/geolocation', () => ({
   geolocation: { getPermissionStatus: jest.fn(async () => 'denied'), watchPosition: jest.fn() },
 }));
 jest.mock('@/components/header', () => ({ Header: () => null }));
-jest.mock('@/store/actions', () => ({
-  ...jest.requireActual('@/store/actions'),
-  readUserLocationAction: jest.fn(),
-  fetchNearByServiceAction: jest.fn(),
-  storeHideBottomTabAction: jest.fn(),
-  storeShowBottomTabAction: jest.fn(),
-}));
+jest.mock('@/store/actions', () =>
+  require('@/test/mocks').actionsModuleMock(
+    'readUserLocationAction',
+    'fetchNearByServiceAction',
+    'storeHideBottomTabAction',
+    'storeShowBottomTabAction',
+  ),
+);
 
 const props = {
   navigation: { goBack: jest.fn() },
