@@ -11,6 +11,12 @@ import type { SocialTarget } from '@/platform/share';
 import { percentageHeight, textOverFlow } from '@/services/utils';
 import { selectCurrentUser, selectRideScore, selectUser, useAppSelector } from '@/store/selectors';
 
+const SHARE_TARGETS: readonly { target: SocialTarget; label: string }[] = [
+  { target: 'instagram', label: 'Instagram' },
+  { target: 'facebook', label: 'Facebook' },
+  { target: 'whatsapp', label: 'WhatsApp' },
+];
+
 export function RenderUserProfile() {
   const palette = useNavigationPalette();
   const themedark = palette.themedark === true;
@@ -20,6 +26,11 @@ export function RenderUserProfile() {
   const lines = cardLines(currentUser, rideScore);
   const pictureSize = percentageHeight(17);
 
+  const icons: Record<SocialTarget, React.ReactNode> = {
+    instagram: <Instagram dark={themedark} />,
+    facebook: palette.dark ? <SvgFacebookDark /> : <SvgFaceBook />,
+    whatsapp: <SvgWhatsApp dark={themedark} />,
+  };
   const press = (target: SocialTarget) => {
     void shareCard(target, user?.name);
   };
@@ -76,33 +87,18 @@ export function RenderUserProfile() {
         </HelperText>
       </View>
       <View style={cardStyles.shares}>
-        <Pressable
-          testID="card-share-instagram"
-          accessibilityRole="button"
-          accessibilityLabel="Instagram"
-          hitSlop={8}
-          onPress={() => press('instagram')}
-        >
-          <Instagram dark={themedark} />
-        </Pressable>
-        <Pressable
-          testID="card-share-facebook"
-          accessibilityRole="button"
-          accessibilityLabel="Facebook"
-          hitSlop={8}
-          onPress={() => press('facebook')}
-        >
-          {palette.dark ? <SvgFacebookDark /> : <SvgFaceBook />}
-        </Pressable>
-        <Pressable
-          testID="card-share-whatsapp"
-          accessibilityRole="button"
-          accessibilityLabel="WhatsApp"
-          hitSlop={8}
-          onPress={() => press('whatsapp')}
-        >
-          <SvgWhatsApp dark={themedark} />
-        </Pressable>
+        {SHARE_TARGETS.map(({ target, label }) => (
+          <Pressable
+            key={target}
+            testID={`card-share-${target}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            hitSlop={8}
+            onPress={() => press(target)}
+          >
+            {icons[target]}
+          </Pressable>
+        ))}
       </View>
     </View>
   );
