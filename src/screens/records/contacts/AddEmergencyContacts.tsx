@@ -15,6 +15,7 @@ import {
   type NewContactValues,
 } from './contactRules';
 import { useContactForm } from './useContactForm';
+import { PictureSourceSheet } from '../pictures/PictureSourceSheet';
 
 import { AuthButton, BottomSheetModal, HelperText, Input } from '@/components';
 import { t } from '@/i18n';
@@ -45,6 +46,7 @@ export function AddEmergencyContacts({
   const { fillIfEmpty } = form;
   const [sending, setSending] = useState(false);
   const [download, setDownload] = useState(0);
+  const [showSource, setShowSource] = useState(false);
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -115,10 +117,11 @@ export function AddEmergencyContacts({
       <View style={addStyles.body}>
         <Pressable
           testID="contact-add-picture"
-          accessibilityRole="image"
-          // until a picture can be chosen, a press fetches the default avatar again when it is missing
+          accessibilityRole="button"
           onPress={() => {
+            // a default avatar that did not arrive is asked for again meanwhile
             if (!form.values.picture) setDownload((n) => n + 1);
+            setShowSource(true);
           }}
           style={addStyles.pictureArea}
         >
@@ -131,6 +134,7 @@ export function AddEmergencyContacts({
           ) : (
             <View style={[addStyles.picture, addStyles.noPicture]} />
           )}
+          <HelperText style={addStyles.setPhoto}>{t('emergencyContact.setPhoto')}</HelperText>
         </Pressable>
         {pictureMessage ? (
           <HelperText style={addStyles.pictureError} testID="contact-add-picture-error">
@@ -175,6 +179,15 @@ export function AddEmergencyContacts({
           />
         </View>
       </View>
+      <PictureSourceSheet
+        show={showSource}
+        setShow={setShowSource}
+        title={t('emergencyContact.sourceForImage')}
+        uploadImage={(path) => {
+          form.handleChange('picture')(path);
+          form.setFieldTouched('picture', true);
+        }}
+      />
     </BottomSheetModal>
   );
 }
@@ -184,6 +197,16 @@ const addStyles = StyleSheet.create({
   pictureArea: { alignItems: 'center', marginTop: -15 },
   picture: { width: 166, height: 166, borderRadius: 84, marginTop: 15 },
   noPicture: { backgroundColor: 'rgba(128,128,128,0.35)' },
+  // over the picture, at 60 % of its height
+  setPhoto: {
+    position: 'absolute',
+    top: 15 + 166 * 0.6,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: '#fff',
+    fontWeight: '600',
+  },
   pictureError: { color: 'red', textAlign: 'center', marginBottom: 10, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
 });

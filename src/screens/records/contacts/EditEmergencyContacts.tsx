@@ -13,6 +13,7 @@ import {
   type ContactNameValues,
 } from './contactRules';
 import { useContactForm } from './useContactForm';
+import { PictureSourceSheet } from '../pictures/PictureSourceSheet';
 
 import {
   AuthButton,
@@ -83,9 +84,9 @@ export function EditEmergencyContacts({
   const [editing, setEditing] = useState(false);
   const [sending, setSending] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  // The local path of a newly picked picture, sent as "image" with the update. Nothing can be
-  // picked yet: the picture chooser comes with the other picture editors.
-  const [picture] = useState('');
+  // The local path of a newly picked picture, sent as "image" with the update.
+  const [picture, setPicture] = useState('');
+  const [showSource, setShowSource] = useState(false);
   const form = useContactForm<ContactNameValues>({ name: contact.name ?? '' }, contactNameErrors);
   const open = useRef(true);
   useEffect(
@@ -159,13 +160,19 @@ export function EditEmergencyContacts({
       testID="contact-edit-sheet"
     >
       <View style={editStyles.body}>
-        <View style={editStyles.pictureFrame} testID="contact-edit-picture">
+        <Pressable
+          style={editStyles.pictureFrame}
+          testID="contact-edit-picture"
+          accessibilityRole={editing ? 'button' : 'image'}
+          disabled={!editing}
+          onPress={() => setShowSource(true)}
+        >
           {shownPicture ? (
             <Image source={{ uri: shownPicture }} style={editStyles.picture} />
           ) : (
             <View style={editStyles.picture} />
           )}
-        </View>
+        </Pressable>
         <HelperText style={editStyles.name} testID="contact-edit-name">
           {capitalizeWords(form.values.name)}
         </HelperText>
@@ -230,6 +237,7 @@ export function EditEmergencyContacts({
           </View>
         )}
       </View>
+      <PictureSourceSheet show={showSource} setShow={setShowSource} uploadImage={setPicture} />
     </BottomSheetModal>
   );
 }

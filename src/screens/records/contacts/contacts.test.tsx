@@ -12,9 +12,11 @@ import { storageimagedelete } from '@/services/storageLinks';
 import { ActionTypes } from '@/store/actionTypes';
 import type { EmergencyContactRecord, StoreState } from '@/store/types';
 import { fakeContact, fakeUser, renderWithProviders } from '@/test';
+import { CHOSEN_PICTURE } from '@/test/recordsHarness';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
+jest.mock('@/platform/pictures', () => require('@/test/recordsHarness').picturesModuleMock());
 jest.mock('@/platform/files', () => ({
   localFiles: {
     downloadToCache: jest.fn(),
@@ -194,6 +196,26 @@ describe('the add sheet', () => {
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 
+  it('sends the picture the driver picks in place of the default avatar', async () => {
+    replies.push({ method: 'POST', path: 'emergencyContacts', reply: SAVED });
+    draw();
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-add-picture'));
+    fireEvent.press(await screen.findByTestId('image-selection-gallery'));
+    await settle();
+    expect(screen.getByTestId('contact-add-picture-image').props.source).toEqual({
+      uri: CHOSEN_PICTURE,
+    });
+    type('name', 'Anand Rao');
+    type('phone_number', '9000012345');
+    fireEvent.press(screen.getByTestId('contact-add-save'));
+    await settle();
+    expect(formOf(sent('POST', 'emergencyContacts')[0]!).at(-1)).toEqual([
+      'image',
+      `file part of ${CHOSEN_PICTURE}`,
+    ]);
+  });
+
   it.each([
     ['refused', REFUSED, 'Could not save. Please try again.\nRefused here'],
     ['not answered', requestFailure(), 'Could not save. Please try again.'],
@@ -320,6 +342,23 @@ describe('the contact sheet', () => {
     fireEvent.press(screen.getByTestId('contact-edit-update'));
     expect(screen.getByTestId('input-name-error')).toHaveTextContent(message);
     expect(sent('PUT', 'emergencyContacts')).toHaveLength(0);
+  });
+
+  it('takes a new picture only in edit mode and sends it with the update', async () => {
+    replies.push({ method: 'PUT', path: 'emergencyContacts', reply: SAVED });
+    draw();
+    fireEvent.press(screen.getByTestId('contact-edit-picture'));
+    expect(screen.queryByTestId('image-selection-gallery')).toBeNull();
+    fireEvent.press(screen.getByTestId('contact-edit-edit'));
+    fireEvent.press(screen.getByTestId('contact-edit-picture'));
+    fireEvent.press(await screen.findByTestId('image-selection-gallery'));
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-edit-update'));
+    await settle();
+    expect(formOf(sent('PUT', 'emergencyContacts')[0]!).at(-1)).toEqual([
+      'image',
+      `file part of ${CHOSEN_PICTURE}`,
+    ]);
   });
 
   it('Cancel shows the typed name without sending it', () => {
