@@ -54,7 +54,6 @@ export function fetchUserDocumentsAction(uid: string): void {
   send(ActionTypes.ReadDocuments, uid);
 }
 
-/** Loads the vehicle list and picks the active vehicle. */
 /**
  * Loads the vehicle list and the active vehicle. The sign-in gate passes the driver's uid, so the
  * list is asked for while the user record is still on its way; screens pass nothing and the

@@ -166,6 +166,19 @@ describe('fetchUserVehicles', () => {
     ]);
   });
 
+  it("on the sign-in gate's read, asks for the chosen vehicle's live values next", async () => {
+    request.mockResolvedValue(found([first, second]));
+    const gateRead = { type: ActionTypes.ReadVehicle, payload: { uid: 'u1' } };
+    const harness = createHarness({});
+    harness.dispatch(gateRead);
+    await harness.run(fetchUserVehicles, gateRead);
+    expect(harness.puts.map((a) => a.type)).toEqual([
+      ActionTypes.Store_UserVehicles,
+      ActionTypes.Store_Vehicle,
+      ActionTypes.ReadVehicleLiveData,
+    ]);
+  });
+
   it('an empty list at start-up tells the driver and stores no vehicle', async () => {
     request.mockResolvedValue(found([]));
     const harness = await runRead(signedIn);

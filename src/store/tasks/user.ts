@@ -17,6 +17,7 @@ import {
   listOf,
 } from '@/services/api/reply';
 import { getActiveVehicle } from '@/services/settings';
+import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
 import {
   storeDocumentsAction,
@@ -120,12 +121,14 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
  * index is past the end. An empty list keeps a vehicle that was already active; with none
  * active, the driver is told and `vehicle` becomes {loading: false}. A reply that is not a list
  * of vehicle records keeps both slices as they were. The uid is the one the read names (the
- * sign-in gate's), else the one of slice `user`.
+ * sign-in gate's), else the one of slice `user`; on the gate's read the live values of the chosen
+ * vehicle are asked for next.
  */
 export function* fetchUserVehicles(action: Action) {
   const asked = field(action.payload, 'uid');
   const held: string | undefined = yield select((state: StoreState) => state.user?.uid);
-  const uid = typeof asked === 'string' && asked !== '' ? asked : held;
+  const fromGate = typeof asked === 'string' && asked !== '';
+  const uid = fromGate ? asked : held;
   const activeChassisNo: string | undefined = yield select(
     (state: StoreState) => state.vehicle?.chassisNo,
   );
@@ -143,6 +146,9 @@ export function* fetchUserVehicles(action: Action) {
       const index: number = yield call(getActiveVehicle);
       const chosen = list[index] ?? list[0];
       yield put(storeUserVehicleAction(chosen));
+      // At sign-in the live values are asked for the moment the vehicle is known, not once the
+      // dashboard has drawn; the dashboard's own first ask shares that open request.
+      if (fromGate) yield put({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
     } else if (!activeChassisNo) {
       toast.long(NO_VEHICLE_FOUND);
       yield put(storeUserVehicleAction());
