@@ -1,7 +1,8 @@
 /* Steps several browser tests share. */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { BASE_URL, DEMO_CODE, DEMO_PHONE } from './harness';
+import { assert, BASE_URL, DEMO_CODE, DEMO_PHONE } from './harness';
+import { discPng } from '../dev-services/src/pictures';
 
 export async function typeCode(page: Page, code: string): Promise<void> {
   for (let i = 0; i < code.length; i += 1) {
@@ -27,4 +28,33 @@ export async function signInAsDemoDriver(page: Page): Promise<void> {
 /** Picks the stored theme before the page loads. */
 export async function useStoredTheme(page: Page, theme: 'dark' | 'light'): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('@THEME', value), theme);
+}
+
+/** The one shown element of a test id (screens below the top of a stack stay in the page). */
+export function shown(page: Page, id: string): Locator {
+  return page.getByTestId(id).filter({ visible: true }).first();
+}
+
+/** A generated picture, larger than the app keeps, chosen in the picture-source sheet. */
+export async function choosePicture(
+  page: Page,
+  opener: string,
+  colour: [number, number, number],
+): Promise<void> {
+  await shown(page, opener).click();
+  await shown(page, 'picture-source-sheet').waitFor({ timeout: 10000 });
+  assert(
+    (await page.getByTestId('image-selection-camera').count()) === 0,
+    'a camera is offered in a browser that has none',
+  );
+  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+  await shown(page, 'image-selection-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: discPng([240, 240, 240], colour, 900),
+  });
+  await page.getByTestId('picture-source-sheet').waitFor({ state: 'detached', timeout: 10000 });
 }

@@ -12,7 +12,9 @@ async function screenNames(): Promise<string[]> {
   return views.map((v) => v.screenName);
 }
 
-test('sign-in: validation, code sheet, wrong and right code, session kept', async ({ newContext }) => {
+test('sign-in: validation, code sheet, wrong and right code, session kept', async ({
+  newContext,
+}) => {
   const context = await newContext();
   const page = await context.newPage();
   await page.goto(BASE_URL);
@@ -20,7 +22,9 @@ test('sign-in: validation, code sheet, wrong and right code, session kept', asyn
   await requestCode(page, '(080) 4567 8901');
   await page.getByText('Phone number is not valid').waitFor({ timeout: 10000 });
   await requestCode(page, '+91 98765');
-  await page.getByText('Phone number is too short, please enter a 10 digit number').waitFor({ timeout: 10000 });
+  await page
+    .getByText('Phone number is too short, please enter a 10 digit number')
+    .waitFor({ timeout: 10000 });
 
   // The number as the phone's autofill gives it.
   await requestCode(page, `+91 ${DEMO_PHONE.slice(0, 5)} ${DEMO_PHONE.slice(5)}`);
@@ -34,7 +38,9 @@ test('sign-in: validation, code sheet, wrong and right code, session kept', asyn
 
   // The right code pasted over the wrong one in the first box fills all six boxes.
   await page.getByTestId('otp-box-0').fill('123456');
-  const boxes = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()));
+  const boxes = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`otp-box-${i}`).inputValue()),
+  );
   assert(boxes.join('') === '123456', `pasted code shows as ${boxes.join('')}`);
   await page.getByTestId('sign-in').click();
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
@@ -43,11 +49,16 @@ test('sign-in: validation, code sheet, wrong and right code, session kept', asyn
   // The session survives a reload: straight to the navigator, no sign-in screen.
   await page.reload();
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
-  assert((await page.getByTestId('input-phone_number-field').count()) === 0, 'sign-in screen shown after reload');
+  assert(
+    (await page.getByTestId('input-phone_number-field').count()) === 0,
+    'sign-in screen shown after reload',
+  );
   await context.close();
 });
 
-test('offline closes the signed-in screens, online brings the vehicle tab back', async ({ newContext }) => {
+test('offline closes the signed-in screens, online brings the vehicle tab back', async ({
+  newContext,
+}) => {
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);
@@ -63,7 +74,9 @@ test('offline closes the signed-in screens, online brings the vehicle tab back',
   await context.close();
 });
 
-test('the vehicle dropdown switches to the second vehicle and the app comes back on it', async ({ newContext }) => {
+test('the vehicle dropdown switches to the second vehicle and the app comes back on it', async ({
+  newContext,
+}) => {
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);
@@ -78,7 +91,9 @@ test('the vehicle dropdown switches to the second vehicle and the app comes back
   await context.close();
 });
 
-test('a screen view is logged for a tab change, not for the first screen', async ({ newContext }) => {
+test('a screen view is logged for a tab change, not for the first screen', async ({
+  newContext,
+}) => {
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);

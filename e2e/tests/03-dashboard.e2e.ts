@@ -35,7 +35,9 @@ async function dragSheetUp(page: Page): Promise<void> {
   throw new Error('the manage-vehicle sheet did not move up');
 }
 
-test('the dashboard shows the live state and follows a change within one poll', async ({ newContext }) => {
+test('the dashboard shows the live state and follows a change within one poll', async ({
+  newContext,
+}) => {
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);
@@ -86,7 +88,11 @@ test('a tile without a vehicle gives the toast', async ({ newContext }) => {
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
   await dragSheetUp(page);
   await page.getByTestId('tile-0').first().click();
-  await page.getByRole('status').filter({ hasText: 'Please add your vehicle' }).first().waitFor({ timeout: 10000 });
+  await page
+    .getByRole('status')
+    .filter({ hasText: 'Please add your vehicle' })
+    .first()
+    .waitFor({ timeout: 10000 });
   await context.close();
 });
 
@@ -95,12 +101,22 @@ for (const theme of ['dark', 'light'] as const) {
     const context = await newContext();
     const page = await context.newPage();
     await useStoredTheme(page, theme);
-    await control('live', 'POST', { chassisNo: FIRST_CHASSIS, speed: 38, moving: true, ignition: 'On' });
+    await control('live', 'POST', {
+      chassisNo: FIRST_CHASSIS,
+      speed: 38,
+      moving: true,
+      ignition: 'On',
+    });
     await signInAsDemoDriver(page);
     await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(1500);
     await screenshot(page, `dashboard-moving-${theme}`);
-    await control('live', 'POST', { chassisNo: FIRST_CHASSIS, speed: 0, moving: false, ignition: 'Off' });
+    await control('live', 'POST', {
+      chassisNo: FIRST_CHASSIS,
+      speed: 0,
+      moving: false,
+      ignition: 'Off',
+    });
     await page.waitForTimeout(11000);
     await screenshot(page, `dashboard-standing-${theme}`);
     await context.close();

@@ -1,16 +1,11 @@
 /* The pocket mechanic's scan and its report, and the servicing sheets, against the stand-ins. */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver } from '../flows';
+import { shown, signInAsDemoDriver } from '../flows';
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);

@@ -2,10 +2,10 @@
  * Self-inspection topics, their do-it-yourself content and videos, and the nearby stations, in
  * the browser against the stand-ins (the harness puts the phone at 12.9716, 77.5946).
  */
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
+import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 const TOPICS = [
   'charging',
@@ -17,11 +17,6 @@ const TOPICS = [
   'oilChange',
   'tyre',
 ] as const;
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
 
 async function isShown(page: Page, id: string): Promise<boolean> {
   return (await page.getByTestId(id).filter({ visible: true }).count()) > 0;

@@ -1,9 +1,16 @@
 /* The SOS sheet against the stand-ins (every alert they take is recorded), and the emergency
    contacts list, editor and add sheet. */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
-import { requestCode, signInAsDemoDriver, typeCode, useStoredTheme } from '../flows';
+import {
+  choosePicture,
+  requestCode,
+  shown,
+  signInAsDemoDriver,
+  typeCode,
+  useStoredTheme,
+} from '../flows';
 import { DEMO_CHASSIS, DEMO_DRIVER } from '../../dev-services/src/seed/demo';
 
 const FIRST_CHASSIS = DEMO_CHASSIS[0];
@@ -20,11 +27,6 @@ interface TakenAlert {
 }
 
 const alertsTaken = async () => (await control('sos', 'GET')) as TakenAlert[];
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
 
 /** Waits until no toast is left over the page (for screenshots of what lies under them). */
 async function toastsGone(page: Page): Promise<void> {
@@ -340,6 +342,18 @@ test('emergency contacts: add one (a known number is refused), rename it after a
   await page.getByText('Phone number is too short, please enter a 10 digit number').waitFor();
   await toastsGone(page);
   await screenshot(page, 'contacts-add-refused-number');
+  // a picture of the driver's own takes the default avatar's place
+  const avatar = await page
+    .locator('[data-testid="contact-add-picture-image"] img')
+    .first()
+    .getAttribute('src');
+  await choosePicture(page, 'contact-add-picture', [200, 120, 30]);
+  const chosen = await page
+    .locator('[data-testid="contact-add-picture-image"] img')
+    .first()
+    .getAttribute('src');
+  assert(chosen && chosen !== avatar, `the chosen picture is not shown: ${chosen}`);
+  await screenshot(page, 'contacts-add-picture');
   await shown(page, 'input-phone_number-field').fill('90000-12345');
   await shown(page, 'contact-add-save').click();
   await page.getByTestId('contact-add-sheet').waitFor({ state: 'detached', timeout: 10000 });

@@ -1,12 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { assert, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
+import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);

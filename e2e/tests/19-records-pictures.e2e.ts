@@ -5,14 +5,8 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { discPng } from '../../dev-services/src/pictures';
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
+import { choosePicture, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);
@@ -33,26 +27,6 @@ async function waitForText(page: Page, id: string, expected: string): Promise<vo
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-/** A generated picture, larger than the app keeps, chosen in the picture-source sheet. */
-async function choosePicture(page: Page, opener: string, colour: [number, number, number]) {
-  await shown(page, opener).click();
-  await shown(page, 'picture-source-sheet').waitFor({ timeout: 10000 });
-  assert(
-    (await page.getByTestId('image-selection-camera').count()) === 0,
-    'a camera is offered in a browser that has none',
-  );
-  const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-  await shown(page, 'image-selection-gallery').click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: discPng([240, 240, 240], colour, 900),
-  });
-  await page.getByTestId('picture-source-sheet').waitFor({ state: 'detached', timeout: 10000 });
 }
 
 /** The picture element inside an image view of the page. */

@@ -2,20 +2,15 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
+import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 import { DEMO_DRIVER } from '../../dev-services/src/seed/demo';
 
 // ---------------------------------------------------------------------------------------------
 // Steps
 // ---------------------------------------------------------------------------------------------
-
-/** The one shown element of a test id (screens below the top of a stack stay in the page). */
-function shown(page: Page, id: string): Locator {
-  return page.getByTestId(id).filter({ visible: true }).first();
-}
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);
