@@ -388,6 +388,11 @@ test('emergency contacts: add one (a known number is refused), rename it after a
   await toastsGone(page);
   await screenshot(page, 'contacts-edit-mode');
   await shown(page, 'contact-edit-update').click();
+  // saved: the sheet stays, back in view mode with the new name; closing it refreshes the row
+  await shown(page, 'contact-edit-edit').waitFor({ timeout: 10000 });
+  const renamed = (await shown(page, 'contact-edit-name').innerText()).trim();
+  assert(renamed === 'Anand K Rao', `the sheet shows ${renamed} after the rename`);
+  await shown(page, 'contact-edit-sheet-backdrop').click({ position: { x: 200, y: 40 } });
   await page.getByTestId('contact-edit-sheet').waitFor({ state: 'detached', timeout: 10000 });
   await waitForTiles(page, [first!, second!, 'Anand K Rao']);
 

@@ -120,13 +120,11 @@ export function EditEmergencyContacts({
       reply = undefined;
     }
     if (!open.current) return;
-    if (backendSucceeded(reply)) {
-      // closing makes the list fetch what the back end now holds
-      setShowModal(false);
-      return;
-    }
     setSending(false);
-    toast.long(saveFailureText(reply));
+    // Saved: back to view mode with the new name and picture; the row fetches the list when the
+    // sheet closes. Refused: the typed name stays in edit mode, with the reason.
+    if (backendSucceeded(reply)) setEditing(false);
+    else toast.long(saveFailureText(reply));
   };
 
   const remove = async () => {

@@ -303,7 +303,7 @@ describe('the contact sheet', () => {
     expect(screen.queryByTestId('input-phone_number-field')).toBeNull();
   });
 
-  it('sends the rename without a picture and closes once it is confirmed', async () => {
+  it('sends the rename without a picture and, once it is confirmed, shows it in view mode', async () => {
     replies.push({ method: 'PUT', path: 'emergencyContacts', reply: SAVED });
     draw();
     rename('Lakshmi Devi');
@@ -315,7 +315,9 @@ describe('the contact sheet', () => {
       ['phoneNo', '+919845012345'],
       ['userId', fakeUser().uid],
     ]);
-    expect(setShowModal).toHaveBeenCalledWith(false);
+    expect(setShowModal).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('input-name-field')).toBeNull();
+    expect(screen.getByTestId('contact-edit-name')).toHaveTextContent('Lakshmi Devi');
   });
 
   it.each([
