@@ -86,3 +86,10 @@ it.each(chains.map((chain) => [chain.join(' > '), chain] as const))(
     }
   },
 );
+
+it('reads the start address as the route table does', () => {
+  const options = linking.config as Parameters<typeof getStateFromPath>[1];
+  for (const path of ['/', '']) {
+    expect(linking.getStateFromPath!(path, options)).toEqual(getStateFromPath(path, options));
+  }
+});

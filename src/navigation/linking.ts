@@ -71,12 +71,27 @@ function restorable(state: PartialState): PartialState {
   } as PartialState;
 }
 
+/** The state of the start address: the vehicle tab's first screen. */
+function startState(): PartialState {
+  return {
+    routes: [
+      {
+        name: AppRoutes.Settings,
+        state: { routes: [{ name: AppRoutes.VehicleScreen, path: '' }] },
+      },
+    ],
+  } as PartialState;
+}
+
 /** Addresses of the signed-in screens, so the browser build has real URLs and a working back button. */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [appPrefix()],
   getPathFromState: (state, options) =>
     pathFromState(withAddressParams(state as NavState), options),
   getStateFromPath: (path, options) => {
+    // The start address, known without reading the whole route table (that first read is the
+    // costliest step of a cold start's first draw).
+    if (path === '/' || path === '') return startState();
     const state = stateFromPath(path, options);
     return state ? restorable(state) : state;
   },
