@@ -15,6 +15,9 @@ jest.mock('./TavrinElectricDriver', () => {
   mockSteps.push('app code');
   return { TavrinElectricDriver: function TavrinElectricDriver() {} };
 });
+jest.mock('./auth/Authhenticator', () => ({
+  startSignInGate: () => mockSteps.push('sign-in gate'),
+}));
 jest.mock('react-native-screens', () => ({
   enableScreens: () => mockSteps.push('native screens'),
 }));
@@ -22,7 +25,7 @@ jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('@/platform/splash', () => ({ splash: { preventAutoHide: jest.fn(), hide: jest.fn() } }));
 
 describe('process start', () => {
-  it('installs gestures and randomness, loads the app, quiets logs, enables screens, registers', () => {
+  it('installs gestures and randomness, loads the app, quiets logs, enables screens, starts the sign-in gate, registers', () => {
     jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => {
       mockSteps.push('ignore logs');
     });
@@ -40,6 +43,7 @@ describe('process start', () => {
       'app code',
       'ignore logs',
       'native screens',
+      'sign-in gate',
       'register',
     ]);
     expect(register).toHaveBeenCalledWith('TavrinElectricDriver', expect.any(Function));

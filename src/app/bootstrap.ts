@@ -1,5 +1,6 @@
 /* Process start, in order: gestures and a secure random source, the app's modules (translation
-   engine, store and its watchers), native screens, then the registration of the root. */
+   engine, store and its watchers), native screens, the sign-in gate, then the registration of
+   the root. */
 import '@/platform/gestures';
 import 'react-native-get-random-values';
 // Expo's runtime (the loader of code chunks among it) is set up here, before anything below may
@@ -14,6 +15,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { startSignInGate } from './auth/Authhenticator';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
 
 import { AppTranslator, ensureLocaleTable } from '@/i18n';
@@ -32,6 +34,9 @@ function start(): void {
   // Expo's native shell and the browser start the component registered as "main".
   registerRootComponent(TavrinElectricDriver);
 }
+
+// The stored sign-in is looked up, and the first requests sent, while the first screen builds.
+startSignInGate();
 
 // Where tables load on demand, the kept language's table comes before the first screen, so
 // that it is drawn in that language from the start.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Authhenticator } from './Authhenticator';
+import { Authhenticator, startSignInGate } from './Authhenticator';
 
 import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/auth/types';
@@ -104,6 +104,25 @@ describe('Authhenticator', () => {
       email: '',
       providerId: 'firebase',
     });
+  });
+
+  it('adopts the gate started at process start: the reads left before the first draw', async () => {
+    startSignInGate();
+    await report(driver);
+    expect(readUser).toHaveBeenCalledTimes(1);
+
+    const first = render(<Authhenticator />);
+    expect(screen.getByTestId('main-navigator')).toBeTruthy();
+    expect(readUser).toHaveBeenCalledTimes(1);
+
+    // unmounted (the app does so while offline), the gate stops; the next mount starts afresh
+    first.unmount();
+    expect(listeners.state).toHaveLength(0);
+    render(<Authhenticator />);
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    await report(driver);
+    expect(screen.getByTestId('main-navigator')).toBeTruthy();
+    expect(readUser).toHaveBeenCalledTimes(2);
   });
 
   it('reuses a stored telematics token, and exchanges only when none is stored', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 
 import { AppLoader } from '@/components';
 import { lazyComponent } from '@/navigation/lazyScreen';
@@ -112,19 +112,39 @@ const SignInScreen = lazyComponent(
   <AppLoader loading />,
 );
 
-/** Shows the loader, then the sign-in screen or the app, following the authentication state. */
-export function Authhenticator() {
-  const [signedIn, setSignedIn] = useState(false);
-  const [initializing, setInitializing] = useState(true);
+/** What the gate knows: whether a driver is signed in, and whether it is still finding out. */
+interface GateState {
+  signedIn: boolean;
+  initializing: boolean;
+}
 
-  useEffect(() => {
+const GATE_START: GateState = { signedIn: false, initializing: true };
+
+/**
+ * The sign-in gate follows the authentication state from process start, before anything is
+ * drawn, so the first requests leave while the first screen is still being built. The gate
+ * component adopts the running gate when it mounts; the gate stops when the last one unmounts
+ * (the app unmounts it while offline) and starts afresh on the next mount.
+ */
+const gate = (() => {
+  let state = GATE_START;
+  let stop: (() => void) | null = null;
+  let holders = 0;
+  const listeners = new Set<() => void>();
+  const update = (next: Partial<GateState>) => {
+    state = { ...state, ...next };
+    listeners.forEach((listener) => listener());
+  };
+
+  function start(): void {
+    if (stop) return;
     let open = true;
     const onState = async (user: AuthUser | null) => {
-      if (open) setSignedIn(!!user);
+      if (open) update({ signedIn: !!user });
       try {
         if (user) {
           await prepareSignedIn(user, () => {
-            if (open) setInitializing(false);
+            if (open) update({ initializing: false });
           });
         } else {
           void SignInScreen.preload();
@@ -134,17 +154,52 @@ export function Authhenticator() {
       } catch {
         // each step swallows its own failure; nothing here may keep the loader up
       } finally {
-        if (open) setInitializing(false);
+        if (open) update({ initializing: false });
       }
     };
     const stopState = auth.onAuthStateChanged((user) => void onState(user));
     const stopToken = auth.onIdTokenChanged((user) => void storeRefreshedToken(user));
-    return () => {
+    stop = () => {
       open = false;
       stopState();
       stopToken();
     };
-  }, []);
+  }
+
+  return {
+    start,
+    hold(): () => void {
+      holders += 1;
+      start();
+      return () => {
+        holders -= 1;
+        if (holders > 0) return;
+        stop?.();
+        stop = null;
+        state = GATE_START;
+      };
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    snapshot: () => state,
+  };
+})();
+
+/** Starts following the authentication state at process start (the gate adopts it). */
+export function startSignInGate(): void {
+  gate.start();
+}
+
+/** Shows the loader, then the sign-in screen or the app, following the authentication state. */
+export function Authhenticator() {
+  const { signedIn, initializing } = useSyncExternalStore(
+    gate.subscribe,
+    gate.snapshot,
+    gate.snapshot,
+  );
+  useEffect(() => gate.hold(), []);
 
   if (initializing) return <AppLoader loading />;
   return signedIn ? <MainNavigator /> : <SignInScreen />;
