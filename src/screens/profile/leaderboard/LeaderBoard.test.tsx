@@ -10,7 +10,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
 import type { LeaderboardEntry, StoreState } from '@/store/types';
 import { fakeUser, fakeVehicle } from '@/test/fixtures';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, settleDrawn } from '@/test/render';
 
 jest.mock('@/store/actions', () =>
   require('@/test/mocks').actionsModuleMock('fetchAchievementsAction', 'fetchRideScoreAction'),
@@ -35,13 +35,6 @@ const entry = (rank: number, userName?: string, extra: Partial<LeaderboardEntry>
 });
 const TEN = Array.from({ length: 10 }, (_, i) => entry(i + 1, `Driver ${i + 1}`));
 
-/** Lets the rows' picture lookups answer. */
-async function settled() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function draw(slices: Partial<StoreState>) {
   const drawn = renderWithProviders(
     <LeaderBoard
@@ -58,7 +51,7 @@ async function draw(slices: Partial<StoreState>) {
       },
     },
   );
-  await settled();
+  await settleDrawn();
   return drawn;
 }
 
@@ -99,7 +92,7 @@ describe('LeaderBoard', () => {
     expect(boardReads).toHaveBeenCalledTimes(1);
 
     storeBoard({ loading: false, achievement: TEN });
-    await settled();
+    await settleDrawn();
     fireEvent.press(screen.getByTestId('board-period-month'));
     expect(boardReads).toHaveBeenCalledTimes(2);
     expect(boardReads).toHaveBeenLastCalledWith(
@@ -209,7 +202,7 @@ describe('podium', () => {
     ['an entry without a name', [entry(1, '')], ['', 'Zelvan', '']],
   ])('%s: names left to right %p', async (_name, list, expected) => {
     renderWithProviders(<BackgroundScreen achievements={list} position={0} />);
-    await settled();
+    await settleDrawn();
     expect(names()).toEqual(expected);
   });
 

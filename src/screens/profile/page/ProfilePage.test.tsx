@@ -19,7 +19,7 @@ import {
 import { darktheme } from '@/store/palettes';
 import type { StoreState } from '@/store/types';
 import { fakeLiveRecord, fakeUser, fakeVehicle } from '@/test/fixtures';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, settleDrawn } from '@/test/render';
 
 jest.mock('@/store/actions', () =>
   require('@/test/mocks').actionsModuleMock(
@@ -48,13 +48,6 @@ jest.mock('@/screens/vehicle/reports', () => ({
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 const VEHICLE = { ...fakeVehicle(), loading: false };
 
-/** Lets the pictures answer. */
-async function settled() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function drawPage(slices: Partial<StoreState>) {
   const drawn = renderWithProviders(
     <ProfilePage
@@ -70,7 +63,7 @@ async function drawPage(slices: Partial<StoreState>) {
       },
     },
   );
-  await settled();
+  await settleDrawn();
   return drawn;
 }
 
