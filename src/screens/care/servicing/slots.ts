@@ -1,12 +1,6 @@
 /**
  * Sheets of the servicing holder that other screens' code brings along. Each slot is a component
- * whose code loads on its first draw, or null while there is none; the holder draws a slot only
- * when it is set. The inspection-topics sheet fills `InspectionTopicsSheet`, e.g.
- *
- *   export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent('MaintenanceNInspection',
- *     () => import('./MaintenanceNInspection').then((m) => m.MaintenanceNInspection));
- *
- * (`lazyComponent` of `@/navigation/lazyScreen`: nothing shows until the code is there.)
+ * whose code loads on its first draw (`lazyComponent`: nothing shows until the code is there).
  */
 import type React from 'react';
 
@@ -24,8 +18,5 @@ export type InspectionTopicsSlot = React.ComponentType<InspectionTopicsProps> | 
 /** The guided self-inspection topics. */
 export const InspectionTopicsSheet: InspectionTopicsSlot = lazyComponent(
   'MaintenanceNInspection',
-  () =>
-    import('@/screens/care/inspection/MaintenanceNInspection').then(
-      (m) => m.MaintenanceNInspection,
-    ),
+  () => import('@/screens/care/selfCheck/SelfCheckTopics').then((m) => m.MaintenanceNInspection),
 );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { MaintenanceNInspection } from './MaintenanceNInspection';
+import { MaintenanceNInspection } from './SelfCheckTopics';
 import { maintenceinspectionlist } from './topics';
 
 import { AppTranslator } from '@/i18n';
