@@ -4,12 +4,11 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { opacityOf, splitOpacity, SvgTheme, type SvgThemeProps } from './SvgTheme';
 
 import { isIos } from '@/platform/device';
-import { Svg, Circle, Defs, LinearGradient, Path, Stop, type SvgProps } from './svg';
+import { ellipsePath, GreenDisc } from './shapes';
+import { Svg, Path, type SvgProps } from './svg';
 
 /** A full circle as a path, so that holes can be cut with the even-odd rule. */
-function ring(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`;
-}
+const ring = (cx: number, cy: number, r: number) => ellipsePath(cx, cy, r);
 
 /** An arrow pointing left: a shaft and a two-stroke head with slightly rounded ends. */
 export function SVGBackArrow(props: SvgThemeProps) {
@@ -106,20 +105,7 @@ export function SvgCheck(props: SvgThemeProps) {
 export function SvgCircle(props: SvgProps) {
   return (
     <Svg viewBox="0 0 64 64" {...props}>
-      <Defs>
-        <LinearGradient
-          id="svgCircleGreen"
-          x1={9.37}
-          y1={54.63}
-          x2={54.63}
-          y2={9.37}
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset={0} stopColor="#00ad56" />
-          <Stop offset={1} stopColor="#47c85d" />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={32} cy={32} r={32} fill="url(#svgCircleGreen)" />
+      <GreenDisc id="svgCircleGreen" />
     </Svg>
   );
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import type { SvgProps } from '@/components';
-import { Circle, Defs, LinearGradient, Path, Stop, Svg } from '@/components/icons/svg';
+import { ellipsePath, GreenDisc, LinearFill } from '@/components/icons/shapes';
+import { Circle, Defs, Path, Svg } from '@/components/icons/svg';
 
 /**
  * The kit's check mark (`SvgCheck`) drawn as its centre line, squeezed to half the width and
@@ -16,20 +17,7 @@ const CHECK_LINE = 'M19.9 30.8L28 41.2L44.1 20.4';
 export function SvgCircleCheck(props: SvgProps) {
   return (
     <Svg viewBox="0 0 64 64" {...props}>
-      <Defs>
-        <LinearGradient
-          id="svgCircleCheckGreen"
-          x1={9.37}
-          y1={54.63}
-          x2={54.63}
-          y2={9.37}
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset={0} stopColor="#00ad56" />
-          <Stop offset={1} stopColor="#47c85d" />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={32} cy={32} r={32} fill="url(#svgCircleCheckGreen)" />
+      <GreenDisc id="svgCircleCheckGreen" />
       <Path
         d={CHECK_LINE}
         fill="none"
@@ -93,10 +81,7 @@ export function SvgHexagon(props: SvgProps) {
 }
 
 /** A full ellipse about the centre of the 544 box as a path, for even-odd bands. */
-function ellipse(rx: number, ry: number): string {
-  const c = 272;
-  return `M${c - rx} ${c}a${rx} ${ry} 0 1 0 ${2 * rx} 0a${rx} ${ry} 0 1 0 ${-2 * rx} 0Z`;
-}
+const ellipse = (rx: number, ry: number) => ellipsePath(272, 272, rx, ry);
 
 /**
  * The ring behind the vehicle while the scan runs: a blue band (outer radius 272, 24 wide)
@@ -107,28 +92,18 @@ export function SvgVechileRadiantBackground(props: SvgProps) {
   return (
     <Svg viewBox="0 0 544 544" {...props}>
       <Defs>
-        <LinearGradient
+        <LinearFill
           id="scanRingOuter"
-          x1={80}
-          y1={464}
-          x2={464}
-          y2={80}
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset={0} stopColor="#006492" />
-          <Stop offset={1} stopColor="#43b9d6" />
-        </LinearGradient>
-        <LinearGradient
+          from={[80, 464]}
+          to={[464, 80]}
+          colours={['#006492', '#43b9d6']}
+        />
+        <LinearFill
           id="scanRingInner"
-          x1={272}
-          y1={544}
-          x2={272}
-          y2={0}
-          gradientUnits="userSpaceOnUse"
-        >
-          <Stop offset={0} stopColor="#004582" />
-          <Stop offset={1} stopColor="#2fd1f5" />
-        </LinearGradient>
+          from={[272, 544]}
+          to={[272, 0]}
+          colours={['#004582', '#2fd1f5']}
+        />
       </Defs>
       <Path
         fillRule="evenodd"
