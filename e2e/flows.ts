@@ -58,3 +58,29 @@ export async function choosePicture(
   });
   await page.getByTestId('picture-source-sheet').waitFor({ state: 'detached', timeout: 10000 });
 }
+
+/** Pulls the manage-vehicle sheet up so that its tiles can be pressed. */
+export async function openManageSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('manage-vehicle-sheet').first();
+  await sheet.waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const box = await sheet.boundingBox();
+  assert(box, 'the manage-vehicle sheet has no box');
+  // Grab the handle at the sheet's top edge and pull it up in small steps, as a finger would.
+  // The sheet settles its layout a moment after it first draws, so a first pull may be lost.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const x = box.x + box.width / 2;
+    const y = box.y + 25;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, y - step * 25);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    const after = await sheet.boundingBox();
+    if (after && after.y < box.y - 200) return;
+  }
+  throw new Error('the manage-vehicle sheet did not move up');
+}

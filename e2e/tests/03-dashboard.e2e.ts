@@ -1,38 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
-import { requestCode, signInAsDemoDriver, typeCode, useStoredTheme } from '../flows';
+import {
+  openManageSheet,
+  requestCode,
+  signInAsDemoDriver,
+  typeCode,
+  useStoredTheme,
+} from '../flows';
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
 
 const FIRST_CHASSIS = DEMO_CHASSIS[0];
 
 async function liveText(page: Page, id: string): Promise<string> {
   return (await page.getByTestId(id).first().innerText()).trim();
-}
-
-async function dragSheetUp(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  // Grab the handle at the sheet's top edge and pull it up in small steps, as a finger would.
-  // The sheet settles its layout a moment after it first draws, so a first pull may be lost.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
 }
 
 test('the dashboard shows the live state and follows a change within one poll', async ({
@@ -65,7 +46,7 @@ test('the manage-vehicle sheet drags up and shows the six tiles', async ({ newCo
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);
-  await dragSheetUp(page);
+  await openManageSheet(page);
   for (let i = 0; i < 6; i += 1) {
     await page.getByTestId(`tile-${i}`).first().waitFor({ state: 'visible', timeout: 5000 });
   }
@@ -86,7 +67,7 @@ test('a tile without a vehicle gives the toast', async ({ newContext }) => {
   await typeCode(page, code);
   await page.getByTestId('sign-in').click();
   await page.getByTestId('tab-vehicle').waitFor({ timeout: 20000 });
-  await dragSheetUp(page);
+  await openManageSheet(page);
   await page.getByTestId('tile-0').first().click();
   await page
     .getByRole('status')

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import { OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
+import { openManageSheet, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 const DAY_MS = 24 * 3600 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -13,29 +13,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 // ---------------------------------------------------------------------------------------------
 // Steps
 // ---------------------------------------------------------------------------------------------
-
-async function dragSheetUp(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
-}
 
 type Reply = { body: Record<string, unknown>; reply: Record<string, unknown> };
 
@@ -72,7 +49,7 @@ const isScoreRequest = (body: Record<string, unknown>) => body.selperiod === und
 async function openReports(page: Page): Promise<{ usage: Promise<Reply> }> {
   await signInAsDemoDriver(page);
   await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-  await dragSheetUp(page);
+  await openManageSheet(page);
   const usage = nextReply(page, 'mobileMonthlySummaryDaywiseV1', isUsageRequest);
   await page.getByTestId('tile-3').first().click();
   await page.getByTestId('reports-screen').first().waitFor({ timeout: 20000 });

@@ -5,31 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
-import { signInAsDemoDriver, useStoredTheme } from '../flows';
-
-/** Pulls the manage-vehicle sheet up so that its tiles can be pressed. */
-async function openManageSheet(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
-}
+import { openManageSheet, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 async function signedInOnVehicle(page: Page): Promise<void> {
   await signInAsDemoDriver(page);

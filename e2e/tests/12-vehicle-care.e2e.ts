@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { shown, signInAsDemoDriver } from '../flows';
+import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
 
 async function textOf(page: Page, id: string): Promise<string> {
@@ -15,29 +15,6 @@ async function textOf(page: Page, id: string): Promise<string> {
 
 async function isShown(page: Page, id: string): Promise<boolean> {
   return (await page.getByTestId(id).filter({ visible: true }).count()) > 0;
-}
-
-async function openManageSheet(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
 }
 
 /** Signs in (on the given vehicle of Ravi's list) and opens the manage-vehicle sheet. */

@@ -5,7 +5,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
-import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { openManageSheet, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 const TOPICS = [
   'charging',
@@ -20,29 +20,6 @@ const TOPICS = [
 
 async function isShown(page: Page, id: string): Promise<boolean> {
   return (await page.getByTestId(id).filter({ visible: true }).count()) > 0;
-}
-
-async function openManageSheet(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
 }
 
 /** Signed in on the vehicle tab with the service home open. */

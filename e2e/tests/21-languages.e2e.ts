@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, DEMO_CODE, DEMO_PHONE, assert, control, screenshot, test } from '../harness';
-import { typeCode } from '../flows';
+import { openManageSheet, typeCode } from '../flows';
 import { enUS } from '../../src/i18n/locales/en-US';
 import { hiIN } from '../../src/i18n/locales/hi-IN';
 import { knIN } from '../../src/i18n/locales/kn-IN';
@@ -67,30 +67,6 @@ function tap(...testIDs: string[]): LanguageScreen['open'] {
   };
 }
 
-async function dragSheetUp(page: Page): Promise<void> {
-  const sheet = page.getByTestId('manage-vehicle-sheet').first();
-  await sheet.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(1500);
-  const box = await sheet.boundingBox();
-  assert(box, 'the manage-vehicle sheet has no box');
-  // The sheet settles its layout a moment after it first draws, so a first pull may be lost.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
-    const x = box.x + box.width / 2;
-    const y = box.y + 25;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step += 1) {
-      await page.mouse.move(x, y - step * 25);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-    const after = await sheet.boundingBox();
-    if (after && after.y < box.y - 200) return;
-  }
-  throw new Error('the manage-vehicle sheet did not move up');
-}
-
 const SCREENS: LanguageScreen[] = [
   {
     name: 'signin',
@@ -128,7 +104,7 @@ const SCREENS: LanguageScreen[] = [
       await typeCode(page, DEMO_CODE);
       await page.getByTestId('sign-in').click();
       await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-      await dragSheetUp(page);
+      await openManageSheet(page);
     },
     texts: (t) => [
       t('bottomBackground.mode'),
