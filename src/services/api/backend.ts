@@ -89,14 +89,6 @@ export function sosNotification(request: SosRequest): Promise<Reply> {
 
 // ---- emergency contact saves ----------------------------------------------------------------
 
-/** A multipart form of text fields in the given order, then the picture when there is one. */
-function contactForm(fields: [string, string][], image?: UploadFilePart): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  if (image) appendUploadFilePart(form, 'image', image);
-  return form;
-}
-
 export interface NewContactFields {
   name: string;
   /** The stored number: "+91" and ten digits. */
@@ -106,21 +98,14 @@ export interface NewContactFields {
 }
 
 /** Adds an emergency contact with its picture. */
-export async function addEmergencyContact(fields: NewContactFields): Promise<Reply> {
-  let form: FormData;
-  try {
-    form = contactForm(
-      [
-        ['name', fields.name],
-        ['phoneNo', fields.phoneNo],
-        ['userId', fields.userId],
-      ],
-      fields.image,
-    );
-  } catch {
-    return requestFailure();
-  }
-  return requestNonTelematics('emergencyContacts', 'POST', form);
+export function addEmergencyContact(fields: NewContactFields): Promise<Reply> {
+  const { name, phoneNo, userId, image } = fields;
+  return sendForm('emergencyContacts', 'POST', [
+    ['name', name],
+    ['phoneNo', phoneNo],
+    ['userId', userId],
+    ['image', image],
+  ]);
 }
 
 export interface ContactChangeFields {
@@ -134,22 +119,15 @@ export interface ContactChangeFields {
 }
 
 /** Renames an emergency contact, and gives it a new picture when one is passed. */
-export async function updateEmergencyContact(fields: ContactChangeFields): Promise<Reply> {
-  let form: FormData;
-  try {
-    form = contactForm(
-      [
-        ['id', fields.id],
-        ['name', fields.name],
-        ['phoneNo', fields.phoneNo],
-        ['userId', fields.userId],
-      ],
-      fields.image,
-    );
-  } catch {
-    return requestFailure();
-  }
-  return requestNonTelematics('emergencyContacts', 'PUT', form);
+export function updateEmergencyContact(fields: ContactChangeFields): Promise<Reply> {
+  const { id, name, phoneNo, userId, image } = fields;
+  return sendForm('emergencyContacts', 'PUT', [
+    ['id', id],
+    ['name', name],
+    ['phoneNo', phoneNo],
+    ['userId', userId],
+    ['image', image],
+  ]);
 }
 
 /** Deletes one of the driver's emergency contacts; `status` true means it is gone. */
