@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Circle, Svg } from '@/components/icons/svg';
+import { ProgressRing as Ring } from '@/screens/vehicle/reports/rings';
 
 export interface ProgressRingProps {
   /** The share of the circle drawn, 0 to 1 (values outside are held at the ends). */
@@ -16,7 +15,10 @@ export interface ProgressRingProps {
   testID?: string;
 }
 
-/** An arc over a share of a circle, clockwise from the top, with its contents in the middle. */
+/**
+ * The reports' ring as a progress bar: an arc over a share of a circle, clockwise from the top,
+ * with its contents in the middle, and the share as its value.
+ */
 export function ProgressRing({
   progress,
   size,
@@ -27,52 +29,20 @@ export function ProgressRing({
   testID,
 }: ProgressRingProps) {
   const share = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = size / 2;
   return (
-    <View
+    <Ring
+      progress={share}
+      size={size}
+      thickness={strokeWidth}
+      trackColor={trackColor ?? 'transparent'}
+      fill={color}
       testID={testID}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
-      style={[ringStyles.box, { width: size, height: size }]}
     >
-      <Svg width={size} height={size} style={ringStyles.drawing}>
-        {trackColor ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={trackColor}
-            strokeWidth={strokeWidth}
-            fill="none"
-          />
-        ) : null}
-        {share > 0 ? (
-          <Circle
-            testID={testID ? `${testID}-arc` : undefined}
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - share)}
-            fill="none"
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        ) : null}
-      </Svg>
-      <View style={ringStyles.centre}>{children}</View>
-    </View>
+      {children}
+    </Ring>
   );
 }
-
-const ringStyles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-  drawing: { position: 'absolute', top: 0, left: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -19,6 +19,11 @@ export interface ProgressRingProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a ring that reads as a progress bar. */
+  role?: 'progressbar';
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
 }
 
 /** A ring that fills clockwise from the top by `progress`, over a faint track. */
@@ -32,13 +37,14 @@ export function ProgressRing({
   children,
   style,
   testID,
+  ...access
 }: ProgressRingProps) {
   const radius = (size - thickness) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = Number.isFinite(progress) ? Math.min(Math.max(progress, 0), 1) : 0;
   const centre = size / 2;
   return (
-    <View style={[{ width: size, height: size }, style]} testID={testID}>
+    <View style={[{ width: size, height: size }, style]} testID={testID} {...access}>
       <Svg width={size} height={size}>
         {definitions}
         <Circle
