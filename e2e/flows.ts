@@ -35,11 +35,21 @@ export function shown(page: Page, id: string): Locator {
   return page.getByTestId(id).filter({ visible: true }).first();
 }
 
-/** A generated picture, larger than the app keeps, chosen in the picture-source sheet. */
+/** A file as the browser's file chooser hands it over. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * A picture chosen in the picture-source sheet: a generated 900-pixel square of the colour
+ * (larger than the app keeps), or the file given.
+ */
 export async function choosePicture(
   page: Page,
   opener: string,
-  colour: [number, number, number],
+  picture: [number, number, number] | ChosenFile,
 ): Promise<void> {
   await shown(page, opener).click();
   await shown(page, 'picture-source-sheet').waitFor({ timeout: 10000 });
@@ -51,11 +61,11 @@ export async function choosePicture(
   await shown(page, 'image-selection-gallery').click();
   await (
     await chooser
-  ).setFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: discPng([240, 240, 240], colour, 900),
-  });
+  ).setFiles(
+    Array.isArray(picture)
+      ? { name: 'photo.png', mimeType: 'image/png', buffer: discPng([240, 240, 240], picture, 900) }
+      : picture,
+  );
   await page.getByTestId('picture-source-sheet').waitFor({ state: 'detached', timeout: 10000 });
 }
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 /* The back end's write requests: what they change, what they refuse, and their switches. */
 import { discPng } from './pictures';
-import { DEMO_CHASSIS, DEMO_DRIVER, SECOND_DRIVER } from './seed';
+import { RECORDS } from './limits';
+import { BUCKET, DEMO_CHASSIS, DEMO_DRIVER, SECOND_DRIVER } from './seed';
 import type { RunningServer } from './server';
 import {
   backend,
@@ -184,6 +185,33 @@ describe('documents', () => {
     expect((await remove()).json.status).toBe(true);
     expect((await remove()).status).toBe(404);
     expect((await list('user/documents')).map((d) => d.id)).toEqual(['doc-1', 'doc-2']);
+  });
+});
+
+describe('the picture store', () => {
+  const addDocument = (driver: Driver) =>
+    backendForm(base, driver.idToken, 'POST', 'documents', [
+      ['expiryDate', '01-01-2050'],
+      ['title', 'Permit'],
+      ['userId', driver.uid],
+      ['image', jpeg],
+    ]);
+
+  it("keeps a cap per driver, so one driver's pictures never fill it for another", async () => {
+    // Ravi's own area already holds his whole share.
+    server.state.world.objects.set(`${BUCKET}/documents/${ravi.uid}/big.jpg`, {
+      contentType: 'image/jpeg',
+      bytes: Buffer.alloc(RECORDS.storageBytesPerDriver),
+      token: 'filled',
+    });
+    const full = await addDocument(ravi);
+    expect(full.status).toBe(507);
+    expect(full.json).toEqual(refusal(/picture store is full/));
+
+    const other = await signIn(base, SECOND_DRIVER.phoneNumber);
+    const taken = await addDocument(other);
+    expect(taken.status).toBe(200);
+    expect(taken.json.status).toBe(true);
   });
 });
 

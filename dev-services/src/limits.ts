@@ -37,11 +37,15 @@ export const KEEP = {
   streams: 100,
 } as const;
 
-/** Records a driver may hold, and the bytes the storage stand-in holds in all. */
+/**
+ * Records a driver may hold, the picture bytes one driver may keep, and the bytes the storage
+ * stand-in holds in all (so that one driver's pictures never fill it for the others).
+ */
 export const RECORDS = {
   contactsPerDriver: 10,
   documentsPerDriver: 50,
-  storageBytes: 64 * MB,
+  storageBytesPerDriver: 16 * MB,
+  storageBytes: 128 * MB,
 } as const;
 
 export const TIMEOUTS = {

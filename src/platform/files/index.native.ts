@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { chosenNameOf } from './chosenNames';
 import type { LocalFiles, UploadFilePart } from './types';
 
 import { isIos } from '@/platform/device';
@@ -36,7 +37,7 @@ export const localFiles: LocalFiles = {
     return {
       uri,
       type: blob.type || blob.data?.type || 'image/jpeg',
-      name: blob.data?.name || lastSegment(path),
+      name: chosenNameOf(path) ?? (blob.data?.name || lastSegment(path)),
       size: blob.size,
     };
   },

@@ -1,3 +1,4 @@
+import { chosenNameOf } from './chosenNames';
 import type { LocalFiles } from './types';
 
 export type * from './types';
@@ -41,7 +42,8 @@ export const localFiles: LocalFiles = {
   async readUploadPart(path) {
     const blob = await fetchBlob(path, DOWNLOAD_TIMEOUT_MS);
     const type = blob.type || 'image/jpeg';
-    return { uri: path, type, name: nameOf(path, type), size: blob.size, data: blob };
+    const name = chosenNameOf(path) ?? nameOf(path, type);
+    return { uri: path, type, name, size: blob.size, data: blob };
   },
 
   appendUploadPart(form, name, part) {

@@ -1,24 +1,54 @@
 /*
- * Phone twin: expo-image-picker for the camera, the gallery and the crop frame. The picker
- * compresses to the settings' JPEG quality; scaling to the largest size needs an image
- * manipulator, which this build does not carry.
+ * Phone twin: expo-image-picker for the camera, the gallery and the crop frame, then
+ * expo-image-manipulator scales the result to fit the settings' box and saves it as a JPEG of
+ * the settings' quality, so every picture goes up at the same size and encoding.
  */
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
-import type { PickerSettings, PicturesFacility } from './types';
+import { fitWithin } from './fit';
+import { UnreadablePicture, type PickerSettings, type PicturesFacility } from './types';
 
 import { isAndroid } from '@/platform/device';
+import { rememberChosenName } from '@/platform/files/chosenNames';
 
 export * from './types';
 
 function pickerOptions(settings: PickerSettings): ImagePicker.ImagePickerOptions {
-  return { mediaTypes: ['images'], allowsEditing: settings.cropping, quality: settings.quality };
+  // Full quality here: the one JPEG encoding, at the settings' quality, is the manipulator's.
+  return { mediaTypes: ['images'], allowsEditing: settings.cropping, quality: 1 };
 }
 
-function pathOf(result: ImagePicker.ImagePickerResult): string | null {
+/** The picked picture scaled into the box and saved as a JPEG; its local address. */
+async function encoded(asset: ImagePicker.ImagePickerAsset, settings: PickerSettings) {
+  const context = ImageManipulator.manipulate(asset.uri);
+  const images: { release(): void }[] = [];
+  try {
+    let image = await context.renderAsync();
+    images.push(image);
+    const size = fitWithin(image.width, image.height, settings.maxWidth, settings.maxHeight);
+    if (size.width === 0) throw new UnreadablePicture();
+    if (size.scaled) {
+      image = await context.resize({ width: size.width, height: size.height }).renderAsync();
+      images.push(image);
+    }
+    const saved = await image.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
+    rememberChosenName(saved.uri, asset.fileName, 'jpg');
+    return saved.uri;
+  } catch (error) {
+    throw error instanceof UnreadablePicture ? error : new UnreadablePicture();
+  } finally {
+    // The native images and the context hold decoded pixels until released.
+    for (const image of images) image.release();
+    context.release();
+  }
+}
+
+async function picked(result: ImagePicker.ImagePickerResult, settings: PickerSettings) {
   if (result.canceled) return null;
-  return result.assets?.[0]?.uri ?? null;
+  const asset = result.assets?.[0];
+  return asset ? encoded(asset, settings) : null;
 }
 
 export const pictures: PicturesFacility = {
@@ -29,11 +59,11 @@ export const pictures: PicturesFacility = {
   async takePicture(settings) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('The camera permission was refused');
-    return pathOf(await ImagePicker.launchCameraAsync(pickerOptions(settings)));
+    return picked(await ImagePicker.launchCameraAsync(pickerOptions(settings)), settings);
   },
 
   async choosePicture(settings) {
-    return pathOf(await ImagePicker.launchImageLibraryAsync(pickerOptions(settings)));
+    return picked(await ImagePicker.launchImageLibraryAsync(pickerOptions(settings)), settings);
   },
 
   async cameraPermissionDenied() {

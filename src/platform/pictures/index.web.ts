@@ -1,7 +1,7 @@
 /*
  * Browser twin: the browser's file chooser (through expo-image-picker), its camera where it has
- * one, and a canvas that scales a large picture down to the settings' size as a JPEG before the
- * app holds it. Chosen pictures are kept as object addresses of this page, which the file part
+ * one, and a canvas that draws every chosen picture again as a JPEG, scaled down to the settings'
+ * size, before the app holds it. Chosen pictures are kept as object addresses of this page, which the file part
  * reads back (`@/platform/files`).
  */
 import * as ImagePicker from 'expo-image-picker';
@@ -9,21 +9,21 @@ import * as ImagePicker from 'expo-image-picker';
 import { fitWithin } from './fit';
 import { UnreadablePicture, type PickerSettings, type PicturesFacility } from './types';
 
+import { rememberChosenName } from '@/platform/files/chosenNames';
+
 export * from './types';
 
 /** Addresses of the pictures chosen on this page, newest last; the oldest are let go. */
 const chosen: string[] = [];
 const KEEP_CHOSEN = 20;
 
-function keepChosenPicture(file: File): string {
+function keepChosenPicture(file: File, chosenName: string): string {
   const uri = URL.createObjectURL(file);
+  rememberChosenName(uri, chosenName, 'jpg');
   chosen.push(uri);
   while (chosen.length > KEEP_CHOSEN) URL.revokeObjectURL(chosen.shift()!);
   return uri;
 }
-
-/** Types sent as they are when they already fit; anything else is drawn again as a JPEG. */
-const KEPT_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
 function baseName(name: string): string {
   const dot = name.lastIndexOf('.');
@@ -57,13 +57,15 @@ function jpegOf(bitmap: ImageBitmap, width: number, height: number, quality: num
   );
 }
 
-/** The picture as the app keeps it: as it came when it fits, else scaled down to a JPEG. */
+/**
+ * The picture as the app keeps it: always drawn again as a JPEG of the settings' quality, scaled
+ * down to fit the box (a picture that already fits can still be far over the upload limit).
+ */
 export async function shrinkPicture(file: File, settings: PickerSettings): Promise<File> {
   const bitmap = await decode(file);
   try {
     const size = fitWithin(bitmap.width, bitmap.height, settings.maxWidth, settings.maxHeight);
     if (size.width === 0) throw new UnreadablePicture();
-    if (!size.scaled && KEPT_TYPES.has(file.type)) return file;
     const jpeg = await jpegOf(bitmap, size.width, size.height, settings.quality);
     return new File([jpeg], `${baseName(file.name)}.jpg`, { type: 'image/jpeg' });
   } finally {
@@ -77,7 +79,7 @@ async function picked(result: ImagePicker.ImagePickerResult, settings: PickerSet
   if (!asset) return null;
   try {
     const file = asset.file ?? new File([await (await fetch(asset.uri)).blob()], 'picture');
-    return keepChosenPicture(await shrinkPicture(file, settings));
+    return keepChosenPicture(await shrinkPicture(file, settings), file.name);
   } finally {
     if (asset.uri.startsWith('blob:')) URL.revokeObjectURL(asset.uri);
   }

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { fitWithin } from './fit';
-import type { PicturesFacility } from './types';
+import { UnreadablePicture, type PicturesFacility } from './types';
 
 import type { LocalFiles } from '@/platform/files/types';
 
@@ -17,6 +17,47 @@ jest.mock('@/platform/device', () => ({
   },
 }));
 jest.mock('expo-file-system', () => ({ File: jest.fn(), Paths: {} }));
+
+/** The manipulator records what it is asked to do; each picture it renders has the size given. */
+const mockManipulator = {
+  source: { width: 1000, height: 800 },
+  calls: [] as unknown[][],
+  released: 0,
+  fail: false,
+};
+jest.mock('expo-image-manipulator', () => {
+  const image = (width: number, height: number) => ({
+    width,
+    height,
+    saveAsync: async (options: unknown) => {
+      mockManipulator.calls.push(['save', width, height, options]);
+      return { uri: `file:///cache/ImageManipulator/out-${width}x${height}.jpg`, width, height };
+    },
+    release: () => (mockManipulator.released += 1),
+  });
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    ImageManipulator: {
+      manipulate: (uri: string) => {
+        mockManipulator.calls.push(['manipulate', uri]);
+        let size = mockManipulator.source;
+        const context = {
+          resize: (to: { width: number; height: number }) => {
+            mockManipulator.calls.push(['resize', to]);
+            size = to;
+            return context;
+          },
+          renderAsync: async () => {
+            if (mockManipulator.fail) throw new Error('Could not decode');
+            return image(size.width, size.height);
+          },
+          release: () => (mockManipulator.released += 1),
+        };
+        return context;
+      },
+    },
+  };
+});
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
   launchCameraAsync: jest.fn(),
@@ -35,19 +76,90 @@ const asset = (uri: string) => ({ canceled: false, assets: [{ uri, width: 500, h
 
 beforeEach(() => {
   jest.clearAllMocks();
+  Object.assign(mockManipulator, {
+    source: { width: 1000, height: 800 },
+    calls: [],
+    released: 0,
+    fail: false,
+  });
   Object.assign(mockDevice, { isIos: false, isAndroid: true });
   picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
 });
 
 describe('the phone twin', () => {
-  it('asks for the camera permission, then takes a cropped picture at the JPEG quality', async () => {
+  it('asks for the camera permission, then takes a cropped picture', async () => {
     picker.launchCameraAsync.mockResolvedValue(asset('file:///cache/ImagePicker/a.jpg') as never);
-    await expect(pictures.takePicture(settings)).resolves.toBe('file:///cache/ImagePicker/a.jpg');
+    await expect(pictures.takePicture(settings)).resolves.toMatch(
+      /^file:\/\/\/cache\/ImageManipulator\//,
+    );
+    // Full quality from the picker: the one JPEG encoding is the manipulator's.
     expect(picker.launchCameraAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],
       allowsEditing: true,
-      quality: 0.5,
+      quality: 1,
     });
+  });
+
+  it.each([
+    ['a large picture is scaled to fit', { width: 1000, height: 800 }, [500, 400], true],
+    ['a tall one fits by its height', { width: 600, height: 2400 }, [125, 500], true],
+    ['a picture that fits keeps its size', { width: 400, height: 300 }, [400, 300], false],
+  ])('%s and saved as a JPEG of the quality', async (_case, source, [width, height], resized) => {
+    mockManipulator.source = source;
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      asset('file:///cache/ImagePicker/b.png') as never,
+    );
+    const path = await pictures.choosePicture(settings);
+    expect(path).toBe(`file:///cache/ImageManipulator/out-${width}x${height}.jpg`);
+    expect(mockManipulator.calls).toEqual([
+      ['manipulate', 'file:///cache/ImagePicker/b.png'],
+      ...(resized ? [['resize', { width, height }]] : []),
+      ['save', width, height, { compress: 0.5, format: 'jpeg' }],
+    ]);
+    // Every native image and the context are released.
+    expect(mockManipulator.released).toBe(resized ? 3 : 2);
+  });
+
+  it('sends the saved JPEG under the chosen file name with its .jpg extension', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/ImagePicker/c.heic',
+          width: 900,
+          height: 900,
+          fileName: 'IMG_0042.HEIC',
+        },
+      ],
+    } as never);
+    const path = (await pictures.choosePicture(settings))!;
+    const blob = {
+      size: 41_000,
+      type: 'image/jpeg',
+      data: { name: 'out-500x500.jpg', type: 'image/jpeg' },
+    };
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ url: path, blob: async () => blob } as never);
+    try {
+      await expect(phoneFiles.localFiles.readUploadPart(path)).resolves.toEqual({
+        uri: path,
+        type: 'image/jpeg',
+        name: 'IMG_0042.jpg',
+        size: 41_000,
+      });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('tells a picture the manipulator cannot read as an unreadable picture', async () => {
+    mockManipulator.fail = true;
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      asset('file:///cache/ImagePicker/d.jpg') as never,
+    );
+    await expect(pictures.choosePicture(settings)).rejects.toBeInstanceOf(UnreadablePicture);
+    expect(mockManipulator.released).toBe(1);
   });
 
   it('does not open the camera when its permission is refused', async () => {

@@ -54,10 +54,15 @@ export function objectKeyOf(link: string | null | undefined): string | null {
   return bucket && name ? `${bucket}/${name}` : null;
 }
 
-function storedBytes(state: ServiceState): number {
-  let total = 0;
-  for (const object of state.world.objects.values()) total += object.bytes.length;
-  return total;
+/** Bytes the store holds in all, and those under the areas of one driver ("<area>/<uid>/..."). */
+function storedBytes(state: ServiceState, uid: string): { all: number; driver: number } {
+  let all = 0;
+  let driver = 0;
+  for (const [key, object] of state.world.objects) {
+    all += object.bytes.length;
+    if (key.split('/')[2] === uid) driver += object.bytes.length;
+  }
+  return { all, driver };
 }
 
 /**
@@ -77,9 +82,13 @@ export function savePicture(
   const freed =
     (objects.get(key)?.bytes.length ?? 0) +
     (previous && previous !== key ? (objects.get(previous)?.bytes.length ?? 0) : 0);
-  if (storedBytes(state) - freed + picture.file.data.length > RECORDS.storageBytes) {
-    throw refuse(507, 'The picture store is full');
+  const uid = basePath.split('/')[1] ?? '';
+  const stored = storedBytes(state, uid);
+  const added = picture.file.data.length - freed;
+  if (stored.driver + added > RECORDS.storageBytesPerDriver) {
+    throw refuse(507, 'Your picture store is full: delete a picture to add one');
   }
+  if (stored.all + added > RECORDS.storageBytes) throw refuse(507, 'The picture store is full');
   // Only a picture of the same driver's area is dropped (never a shared one).
   const area = `${BUCKET}/${basePath.slice(0, basePath.lastIndexOf('/') + 1)}`;
   if (previous && previous !== key && previous.startsWith(area)) objects.delete(previous);
