@@ -326,7 +326,12 @@ describe('dealer service', () => {
 
 describe('messaging stand-in', () => {
   it('sends a pushed message to every open stream as server-sent events', async () => {
-    const { token } = (await call(standIns.base, '/messaging/v1/register', { body: {} })).json;
+    const { token } = (
+      await call(standIns.base, '/messaging/v1/register', {
+        body: {},
+        headers: { Authorization: `Bearer ${standIns.ravi.idToken}` },
+      })
+    ).json;
     const received = new Promise<string>((resolve, reject) => {
       const req = request(`${standIns.base}/messaging/v1/stream?token=${token}`, (res) => {
         res.setEncoding('utf8');

@@ -33,8 +33,9 @@ export const KEEP = {
   accessTokens: 5000,
   dealerTokens: 1000,
   messagingTokens: 1000,
-  /** Open messaging streams. */
+  /** Open messaging streams, and those of one driver. */
   streams: 100,
+  streamsPerDriver: 4,
 } as const;
 
 /**
@@ -51,14 +52,19 @@ export const RECORDS = {
 export const TIMEOUTS = {
   /** Until the request's headers are in. */
   headersMs: 10_000,
-  /** Until the whole request (a picture upload included) is in. */
-  requestMs: 60_000,
+  /**
+   * Until the whole request (a picture upload included) is in: a body trickled in slower than
+   * that holds its connection no longer.
+   */
+  requestMs: 30_000,
   /** A connection that carries nothing for this long is closed. */
   idleMs: 60_000,
   keepAliveMs: 5_000,
 } as const;
 
 export const MAX_CONNECTIONS = 256;
+/** Open connections one client address may hold, so that one client cannot take them all. */
+export const MAX_CONNECTIONS_PER_ADDRESS = 128;
 
 export function describeBytes(bytes: number): string {
   return bytes >= MB ? `${bytes / MB} MB` : `${bytes / KB} KB`;

@@ -84,7 +84,9 @@ export function readRaw(req: IncomingMessage, limit: number = BODY_LIMITS.json):
     req.on('end', () => {
       if (!over) resolve(Buffer.concat(chunks));
     });
-    req.on('error', reject);
+    // A body broken off or malformed on the wire (a bad chunk, a dropped socket) is the
+    // client's fault, not a failure of the stand-in.
+    req.on('error', () => reject(new BadRequest('The request body was broken off.')));
   });
 }
 

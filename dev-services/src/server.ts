@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { MAX_CONNECTIONS, TIMEOUTS } from './limits';
+import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS, TIMEOUTS } from './limits';
 import { HttpError, sendBytes, sendJson, type Ctx } from './respond';
 import { CONTROL_BASE, controlService } from './services/control';
 import { SERVICES, serviceFor } from './services/index';
@@ -213,7 +213,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   /** A failure of a handler as a reply: a refusal in the service's shape, or a 500. */
   const answerFailure = (ctx: Ctx, service: Service | undefined, error: unknown) => {
-    const { res } = ctx;
+    const { req, res } = ctx;
+    if (res.destroyed || req.socket.destroyed) {
+      // Nobody is left to answer: one line says what became of the request.
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      log(`${req.method} ${ctx.url.pathname.slice(0, 200)} broken off: ${why}`);
+      res.destroy();
+      return;
+    }
     if (res.headersSent) {
       res.destroy();
       return;
@@ -263,6 +270,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const servers: Server[] = [];
   const sockets = new Set<Socket>();
+  const perAddress = new Map<string, number>();
   const listen = (host: string, wanted: number) =>
     new Promise<Server>((resolve, reject) => {
       const server = createServer(
@@ -278,8 +286,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       server.timeout = timeouts.idleMs;
       server.maxConnections = MAX_CONNECTIONS;
       server.on('connection', (socket) => {
+        const address = socket.remoteAddress ?? '';
+        const open = (perAddress.get(address) ?? 0) + 1;
+        if (open > MAX_CONNECTIONS_PER_ADDRESS) {
+          socket.destroy();
+          return;
+        }
+        perAddress.set(address, open);
         sockets.add(socket);
-        socket.on('close', () => sockets.delete(socket));
+        socket.on('close', () => {
+          sockets.delete(socket);
+          const left = (perAddress.get(address) ?? 1) - 1;
+          if (left > 0) perAddress.set(address, left);
+          else perAddress.delete(address);
+        });
       });
       server.once('error', reject);
       server.listen(wanted, host, () => resolve(server));

@@ -100,8 +100,10 @@ export class ServiceState {
   /** Mobile numbers (ten digits) whose SOS alerts are refused, with the refusal's message. */
   sosRefusals = new Map<string, string>();
   liveOverrides = new Map<string, LiveOverride>();
-  messagingTokens = new Map<string, number>(); // token -> time issued
+  messagingTokens = new Map<string, string>(); // token -> uid of the driver it was given to
   streams = new Set<ServerResponse>();
+  /** Open streams of each driver. */
+  streamsOf = new Map<string, number>();
 
   constructor(readonly options: StateOptions) {
     this.tokenLifeSeconds = options.tokenLifeSeconds;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 /* The built web app as a real web server sends it: compressed by Accept-Encoding, cached right. */
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +10,9 @@ import type { RunningServer } from './server';
 import { startTestServer } from './testClient';
 
 let dir: string;
+let outside: string;
 let server: RunningServer;
+const SECRET = 'a file beside the app, not of it';
 
 const BUNDLE = `/* bundle */\n${'console.log("the code of the app, repeated so it compresses");\n'.repeat(4000)}`;
 const INDEX =
@@ -25,11 +27,18 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, '_expo/static/js/web/index-0a1b2c.js'), BUNDLE);
   writeFileSync(path.join(dir, 'assets/src/img/logo.0f1e2d.png'), PNG);
   writeFileSync(path.join(dir, 'favicon.ico'), PNG);
+  // Links that lead out of the folder, to a file and to a folder beside it.
+  outside = mkdtempSync(path.join(tmpdir(), 'standin-outside-'));
+  writeFileSync(path.join(outside, 'secret.txt'), SECRET);
+  symlinkSync(path.join(outside, 'secret.txt'), path.join(dir, 'leak.txt'));
+  symlinkSync(outside, path.join(dir, 'assets/elsewhere'));
+  symlinkSync(path.join(dir, 'favicon.ico'), path.join(dir, 'icon-link.ico'));
   server = await startTestServer({ staticDir: dir });
 });
 afterAll(async () => {
   await server.close();
   rmSync(dir, { recursive: true, force: true });
+  rmSync(outside, { recursive: true, force: true });
 });
 
 interface Got {
@@ -105,6 +114,15 @@ describe('static serving of the web app', () => {
     expect(head.body.length).toBe(0);
 
     expect((await get('/_expo/static/js/web/missing-123.js')).status).toBe(404);
+  });
+
+  it('follows a link only to a file inside its folder', async () => {
+    for (const pathname of ['/leak.txt', '/assets/elsewhere/secret.txt']) {
+      const got = await get(pathname);
+      expect(got.status).toBe(404);
+      expect(got.body.toString('utf8')).not.toContain(SECRET);
+    }
+    expect((await get('/icon-link.ico')).body).toEqual(PNG);
   });
 
   it('serves a file again once it has changed on disk', async () => {

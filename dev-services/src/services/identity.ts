@@ -149,6 +149,12 @@ function session(
   };
 }
 
+/**
+ * The longest display name kept: the name travels inside every ID token, so a long one would
+ * make every later request too large to be taken.
+ */
+export const DISPLAY_NAME_MAX = 256;
+
 async function handle(ctx: Ctx): Promise<void> {
   const { url, req, state } = ctx;
   const op = url.pathname.slice(BASE.length);
@@ -238,6 +244,18 @@ async function handle(ctx: Ctx): Promise<void> {
           401,
           'auth/invalid-user-token',
           'The ID token is missing, invalid or expired.',
+        );
+        return;
+      }
+      if (
+        body.displayName !== undefined &&
+        (typeof body.displayName !== 'string' || body.displayName.length > DISPLAY_NAME_MAX)
+      ) {
+        authError(
+          ctx,
+          400,
+          'auth/invalid-display-name',
+          `The display name must be a text of at most ${DISPLAY_NAME_MAX} characters.`,
         );
         return;
       }

@@ -3,6 +3,7 @@ import { setBounded } from '../bounded';
 import { KEEP } from '../limits';
 import { readJson, sendJson, type Ctx, type Reply } from '../respond';
 import { randomId, type ServiceState } from '../state';
+import { idTokenUid } from './identity';
 import { controlError, controlOk, type Service } from './service';
 
 const REGISTER = '/messaging/v1/register';
@@ -18,9 +19,14 @@ async function handle(ctx: Ctx): Promise<void> {
       sendJson(ctx, 405, { error: 'Use POST' });
       return;
     }
+    const uid = idTokenUid(state, req.headers.authorization);
+    if (!uid) {
+      sendJson(ctx, 401, { error: 'A push token is given to a signed-in driver only' });
+      return;
+    }
     await readJson(req);
     const token = randomId(20);
-    setBounded(state.messagingTokens, token, Date.now(), KEEP.messagingTokens);
+    setBounded(state.messagingTokens, token, uid, KEEP.messagingTokens);
     sendJson(ctx, 200, { token });
     return;
   }
@@ -29,8 +35,14 @@ async function handle(ctx: Ctx): Promise<void> {
     return;
   }
   const token = url.searchParams.get('token') ?? '';
-  if (!state.messagingTokens.has(token)) {
+  const uid = state.messagingTokens.get(token);
+  if (uid === undefined) {
     sendJson(ctx, 404, { error: 'Unknown messaging token' });
+    return;
+  }
+  const ofDriver = state.streamsOf.get(uid) ?? 0;
+  if (ofDriver >= KEEP.streamsPerDriver) {
+    sendJson(ctx, 429, { error: 'This driver has too many open streams' });
     return;
   }
   if (state.streams.size >= KEEP.streams) {
@@ -46,11 +58,18 @@ async function handle(ctx: Ctx): Promise<void> {
   // A stream is quiet by design between heartbeats: no idle timeout for its connection.
   req.socket.setTimeout(0);
   state.streams.add(res);
+  state.streamsOf.set(uid, ofDriver + 1);
   const heartbeat = setInterval(() => res.write(': keep-alive\n\n'), HEARTBEAT_MS);
   heartbeat.unref();
+  let stopped = false;
   const stop = () => {
+    if (stopped) return;
+    stopped = true;
     clearInterval(heartbeat);
     state.streams.delete(res);
+    const left = (state.streamsOf.get(uid) ?? 1) - 1;
+    if (left > 0) state.streamsOf.set(uid, left);
+    else state.streamsOf.delete(uid);
   };
   req.on('close', stop);
   res.on('close', stop);

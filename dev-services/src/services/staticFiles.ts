@@ -3,7 +3,7 @@
  * (brotli or gzip, by Accept-Encoding) once per file and kept in memory, hashed bundles and assets
  * cached for a year, `index.html` (also the fallback of app routes) revalidated every time.
  */
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readFile, readdir, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
@@ -125,6 +125,15 @@ export interface StaticApp {
 export function staticApp(dir: string): StaticApp {
   const root = path.resolve(dir);
   const cache = new Map<string, CachedFile>();
+  // The folder itself may be reached through a link (a build folder linked into place).
+  let realRoot: Promise<string> | undefined;
+
+  /** True when the file, with every link on its way followed, lies inside the folder. */
+  async function inside(file: string): Promise<boolean> {
+    realRoot ??= realpath(root).catch(() => root);
+    const [top, real] = await Promise.all([realRoot, realpath(file).catch(() => null)]);
+    return real !== null && real.startsWith(top + path.sep);
+  }
 
   async function load(file: string): Promise<CachedFile | null> {
     let info;
@@ -188,7 +197,7 @@ export function staticApp(dir: string): StaticApp {
       if (method !== 'GET' && method !== 'HEAD') return false;
       const relative = decodePart(ctx.url.pathname) ?? '/';
       const file = path.resolve(root, `.${relative}`);
-      if (file.startsWith(root + path.sep)) {
+      if (file.startsWith(root + path.sep) && (await inside(file))) {
         const entry = await load(file);
         if (entry) {
           const isIndex = path.basename(file) === 'index.html';

@@ -10,10 +10,13 @@ const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30_000;
 const EVENT_SOURCE_CLOSED = 2;
 
+/** A push token is given to a signed-in driver only: the registration carries the ID token. */
 async function register(): Promise<string> {
+  const idToken = await auth.getIdToken();
+  if (!idToken) throw new Error('Push registration needs a signed-in driver');
   const reply = await fetchText(`${config.firebaseStandInHost}/messaging/v1/register`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
     body: '{}',
   });
   if (!reply.ok) throw new Error(`Push registration failed (${reply.status})`);

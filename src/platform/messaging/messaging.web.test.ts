@@ -9,6 +9,7 @@ const mockDriver = { uid: 'u1', phoneNumber: '+919876543210', displayName: null 
 let mockSignedIn: AuthUser | null = mockDriver;
 jest.mock('@/platform/auth', () => ({
   auth: {
+    getIdToken: jest.fn(async () => (mockSignedIn ? 'ID-1' : null)),
     onAuthStateChanged: jest.fn((listener: AuthListener) => {
       mockAuthListeners.add(listener);
       queueMicrotask(() => listener(mockSignedIn));
@@ -78,7 +79,11 @@ it('registers once with the stand-in and keeps the token for later calls', async
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(fetchMock).toHaveBeenCalledWith(
     `${config.firebaseStandInHost}/messaging/v1/register`,
-    expect.objectContaining({ method: 'POST', body: '{}' }),
+    expect.objectContaining({
+      method: 'POST',
+      body: '{}',
+      headers: expect.objectContaining({ Authorization: 'Bearer ID-1' }),
+    }),
   );
 });
 

@@ -27,6 +27,32 @@ function toNumber(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
+/** How much one vehicle's fences may hold. */
+export const GEOFENCE_LIMITS = {
+  perVehicle: 50,
+  polygonPoints: 100,
+  radiusMaxM: 50_000,
+  categoryChars: 20,
+} as const;
+
+/** A coordinate as sent: a number, or a text of one; anything else (true, null, "") is none. */
+function coordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** A point on the earth: latitude within ±90, longitude within ±180. */
+function point(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  const la = coordinate(lat);
+  const ln = coordinate(lng);
+  if (la === null || ln === null || Math.abs(la) > 90 || Math.abs(ln) > 180) return null;
+  return { lat: la, lng: ln };
+}
+
 /** The place of a fence from the `latLng` member: "lat,lng" for a circle, a vertex list for a polygon. */
 function place(body: Body): Pick<Geofence, 'latitude' | 'longitude' | 'cordinates'> | null {
   const latLng = typeof body.latLng === 'string' ? body.latLng : '';
@@ -34,21 +60,22 @@ function place(body: Body): Pick<Geofence, 'latitude' | 'longitude' | 'cordinate
     try {
       const vertices = JSON.parse(latLng) as { lat: unknown; lng: unknown }[];
       if (!Array.isArray(vertices) || vertices.length < 3) return null;
-      if (!vertices.every((v) => Number.isFinite(Number(v.lat)) && Number.isFinite(Number(v.lng))))
-        return null;
+      if (vertices.length > GEOFENCE_LIMITS.polygonPoints) return null;
+      const points = vertices.map((v) => (v && typeof v === 'object' ? point(v.lat, v.lng) : null));
+      if (points.some((p) => p === null)) return null;
       return {
-        latitude: Number(vertices[0]!.lat),
-        longitude: Number(vertices[0]!.lng),
-        cordinates: latLng,
+        latitude: points[0]!.lat,
+        longitude: points[0]!.lng,
+        cordinates: JSON.stringify(points),
       };
     } catch {
       return null;
     }
   }
-  const [lat, lng] = latLng.split(',').map(Number);
-  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
-    return null;
-  return { latitude: lat, longitude: lng, cordinates: '[]' };
+  const parts = latLng.split(',');
+  const centre = parts.length === 2 ? point(parts[0], parts[1]) : null;
+  if (!centre) return null;
+  return { latitude: centre.lat, longitude: centre.lng, cordinates: '[]' };
 }
 
 function listGeofences(state: ServiceState, chassisNo: string): Reply {
@@ -87,13 +114,20 @@ function saveProblem(body: Body, name: string): string | null {
     return `Name must be at most ${GEOFENCE_NAME_MAX} characters`;
   if (body.zoneType !== 'Circles' && body.zoneType !== 'Polygons') return 'Invalid zone type';
   if (body.zoneType === 'Circles') {
-    const radius = typeof body.radius === 'number' ? body.radius : Number(body.radius);
-    if (!(Number.isFinite(radius) && radius > 0)) return 'Radius must be a positive number';
+    const radius = coordinate(body.radius);
+    if (radius === null || radius <= 0 || radius > GEOFENCE_LIMITS.radiusMaxM)
+      return `Radius must be a number of meters above 0 and at most ${GEOFENCE_LIMITS.radiusMaxM}`;
   }
+  if (
+    body.zoneCategory !== undefined &&
+    (typeof body.zoneCategory !== 'string' ||
+      body.zoneCategory.length > GEOFENCE_LIMITS.categoryChars)
+  )
+    return `zoneCategory must be a text of at most ${GEOFENCE_LIMITS.categoryChars} characters`;
   if (!place(body)) {
     return body.zoneType === 'Polygons'
-      ? 'A polygon needs at least three points'
-      : 'Invalid centre';
+      ? `A polygon needs 3 to ${GEOFENCE_LIMITS.polygonPoints} points, each a latitude within ±90 and a longitude within ±180`
+      : 'The centre must be a latitude within ±90 and a longitude within ±180';
   }
   return null;
 }
@@ -110,6 +144,16 @@ export function saveGeofence(state: ServiceState, chassisNo: string, body: Body)
     return {
       status: 404,
       body: { status: 404, resultText: 'Failed', resultMessage: 'Geofence not found' },
+    };
+  }
+  if (!editing && list.length >= GEOFENCE_LIMITS.perVehicle) {
+    return {
+      status: 409,
+      body: {
+        status: 409,
+        resultText: 'Failed',
+        resultMessage: `A vehicle keeps at most ${GEOFENCE_LIMITS.perVehicle} geofences`,
+      },
     };
   }
   if (list.some((f) => f !== editing && sameName(name, f.name))) {
