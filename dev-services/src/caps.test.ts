@@ -8,23 +8,23 @@ import { connect, type Socket } from 'node:net';
 
 import { MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS } from './limits';
 import { DEMO_CHASSIS } from './seed';
-import type { RunningServer } from './server';
 import { DISPLAY_NAME_MAX } from './services/identity';
 import { GEOFENCE_LIMITS } from './services/telematics/geofences';
-import { call, signIn, startTestServer, telematics, type Driver } from './testClient';
+import {
+  call,
+  signIn,
+  standInsForFile,
+  startTestServer,
+  telematics,
+  type Driver,
+} from './testClient';
 
-let server: RunningServer;
+const standIns = standInsForFile({ resetAfterEach: true });
 let base: string;
 let ravi: Driver;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  base = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call(base, '/__control/reset', { method: 'POST' });
-  ravi = await signIn(base, '+919876543210');
+beforeAll(() => {
+  base = standIns.base;
+  ravi = standIns.ravi;
 });
 
 describe('the display name', () => {
@@ -136,7 +136,7 @@ describe('geofences', () => {
 describe('connections', () => {
   const openFrom = (localAddress: string) =>
     new Promise<Socket>((resolve) => {
-      const socket = connect({ port: server.port, host: '127.0.0.1', localAddress });
+      const socket = connect({ port: standIns.server.port, host: '127.0.0.1', localAddress });
       socket.on('error', () => undefined);
       socket.on('connect', () => {
         // A body that trickles in: declared, never sent.
