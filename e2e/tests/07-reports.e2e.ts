@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
+import { notificationTimes } from '../../dev-services/src/seed';
 import { OUT_DIR, assert, control, screenshot, test } from '../harness';
 import { openManageSheet, signInAsDemoDriver, useStoredTheme } from '../flows';
 
@@ -80,11 +81,7 @@ function localDate(ms: number): string {
 
 /** The headings the seeded notifications give: three days of four, newest first. */
 function expectedHeadings(seededAt: number): { heading: string; count: number }[] {
-  const offsetsHours = [0.4, 1.5, 3, 5];
-  const dates: string[] = [];
-  for (let i = 0; i < 12; i += 1) {
-    dates.push(localDate(seededAt - Math.floor(i / 4) * DAY_MS - offsetsHours[i % 4]! * 3600000));
-  }
+  const dates = notificationTimes(seededAt).map(localDate);
   const today = localDate(Date.now());
   const yesterday = localDate(Date.now() - DAY_MS);
   const groups: { date: string; count: number }[] = [];

@@ -52,7 +52,7 @@ export {
   type DiagnosticsReport,
 } from './diagnostics';
 export type { Contact, DocumentItem } from './records';
-export type { ServerNotification } from './notifications';
+export { notificationTimes, type ServerNotification } from './notifications';
 export { SEEDED_DUE_DAYS, type HistoryRow } from './dealer';
 export type { Geofence } from './geofences';
 export {

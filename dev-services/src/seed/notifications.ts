@@ -30,11 +30,29 @@ const NOTIFICATION_TEXTS: [string, string, string][] = [
   ['Offer', 'Free check-up camp this weekend at Tavrin Motors Indiranagar.', 'promo'],
 ];
 
-function notifications(now: number, prefix: string, withImage: string): ServerNotification[] {
-  const offsetsHours = [0.4, 1.5, 3, 5];
-  return NOTIFICATION_TEXTS.map(([title, message, type], i) => {
+const HOUR_MS = 3600000;
+const OFFSETS_HOURS = [0.4, 1.5, 3, 5];
+
+/**
+ * When each of the twelve notifications was made: four a day over three days, the newest 0.4 to
+ * 5 hours before `now`. Early in the (local) day the hours are squeezed into the time since
+ * midnight, so that today always holds the newest four.
+ */
+export function notificationTimes(now: number): number[] {
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
+  const sinceMidnight = now - midnight.getTime();
+  const squeeze = Math.min(1, sinceMidnight / (6 * HOUR_MS));
+  return NOTIFICATION_TEXTS.map((_text, i) => {
     const day = Math.floor(i / 4);
-    const at = now - day * DAY_MS - (offsetsHours[i % 4] ?? 1) * 3600000;
+    return now - day * DAY_MS - Math.round(OFFSETS_HOURS[i % 4]! * HOUR_MS * squeeze);
+  });
+}
+
+function notifications(now: number, prefix: string, withImage: string): ServerNotification[] {
+  const times = notificationTimes(now);
+  return NOTIFICATION_TEXTS.map(([title, message, type], i) => {
+    const at = times[i]!;
     return {
       notification_id: `${prefix}-${1001 + i}`,
       created_time: new Date(at).toISOString(),
