@@ -31,15 +31,28 @@ function pageBackground(element: HTMLElement): string {
 
 /** Marks, for the copy a capture is drawn from, a scrolling element's offsets ("x y"). */
 const SCROLL_MARK = 'data-capture-scroll';
+/** Marks the font size of an element that holds text (the copying library rounds it down). */
+const FONT_MARK = 'data-capture-font';
+
+function holdsText(element: Element): boolean {
+  for (const node of Array.from(element.childNodes)) {
+    if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) return true;
+  }
+  return false;
+}
 
 /**
  * Marks every element under `root` that scrolls (the pager turns its pages by scrolling, the
- * charts and pages scroll) with its present offsets: the copy of the page that is drawn into the
- * picture keeps no scroll positions of its own.
+ * charts and pages scroll) with its present offsets, and every element with text with its font
+ * size: the copy of the page that is drawn into the picture keeps neither as they are.
  */
-function markScrollers(root: HTMLElement): HTMLElement[] {
+function markForCopy(root: HTMLElement): HTMLElement[] {
   const marked: HTMLElement[] = [];
   for (const element of [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))]) {
+    if (holdsText(element)) {
+      element.setAttribute(FONT_MARK, getComputedStyle(element).fontSize);
+      marked.push(element);
+    }
     const scrolled = element.scrollLeft !== 0 || element.scrollTop !== 0;
     const overflows =
       element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight;
@@ -55,13 +68,27 @@ function markScrollers(root: HTMLElement): HTMLElement[] {
 const SCROLLING = new Set(['auto', 'scroll']);
 
 /**
- * The copy's scrolling elements as drawn: their content moved by their offsets, and their
- * scroll bars (which the page's style sheet hides) left out.
+ * The copy drawn as the page is: every box keeps the size it has on screen (the copy carries
+ * each one's measured width and height, but a flex basis in per cent resolves against them
+ * where the page's own layout left it to the content), scrolling elements show their content
+ * moved by their offsets, and without the scroll bars that the page's style sheet hides.
  */
-function applyScrolls(svgAddress: string): string {
+function asDrawn(svgAddress: string): string {
   const comma = svgAddress.indexOf(',');
   const text = decodeURIComponent(svgAddress.slice(comma + 1));
   const copy = new DOMParser().parseFromString(text, 'image/svg+xml');
+  const foreign = copy.querySelector('foreignObject');
+  for (const element of Array.from(foreign?.querySelectorAll<HTMLElement>('*') ?? [])) {
+    const style = element.style as CSSStyleDeclaration | undefined;
+    if (!style || !style.height.endsWith('px') || !style.width.endsWith('px')) continue;
+    style.flexGrow = '0';
+    style.flexShrink = '0';
+    style.flexBasis = 'auto';
+  }
+  for (const element of Array.from(copy.querySelectorAll<HTMLElement>(`[${FONT_MARK}]`))) {
+    element.style.fontSize = element.getAttribute(FONT_MARK) ?? element.style.fontSize;
+    element.removeAttribute(FONT_MARK);
+  }
   for (const element of Array.from(copy.querySelectorAll<HTMLElement>(`[${SCROLL_MARK}]`))) {
     const [x = 0, y = 0] = (element.getAttribute(SCROLL_MARK) ?? '').split(' ').map(Number);
     element.removeAttribute(SCROLL_MARK);
@@ -111,7 +138,7 @@ async function captureElement(element: HTMLElement, options?: CaptureOptions) {
   const width = Math.ceil(box.width);
   const height = Math.ceil(box.height);
   const background = pageBackground(element);
-  const marked = markScrollers(element);
+  const marked = markForCopy(element);
   let svg: string;
   try {
     svg = await toSvg(element, {
@@ -121,15 +148,12 @@ async function captureElement(element: HTMLElement, options?: CaptureOptions) {
       cacheBust: false,
     });
   } finally {
-    for (const scroller of marked) scroller.removeAttribute(SCROLL_MARK);
+    for (const element of marked) {
+      element.removeAttribute(SCROLL_MARK);
+      element.removeAttribute(FONT_MARK);
+    }
   }
-  return jpegOf(
-    applyScrolls(svg),
-    width,
-    height,
-    background,
-    options?.quality ?? DEFAULT_JPEG_QUALITY,
-  );
+  return jpegOf(asDrawn(svg), width, height, background, options?.quality ?? DEFAULT_JPEG_QUALITY);
 }
 
 function isElement(value: unknown): value is HTMLElement {

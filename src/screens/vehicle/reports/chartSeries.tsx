@@ -516,7 +516,7 @@ const styles = StyleSheet.create({
   // Under this bar and its left neighbour (the chart is mirrored, so that neighbour lies to
   // the right here); the label area starts half a gap before the bar.
   monthRow: { position: 'absolute', top: 25, left: 0, width: 2 * (DAY_BAR_WIDTH + DAY_BAR_SPACING) },
-  month: { opacity: 0.3, fontSize: scale(14), textAlign: 'center' },
+  month: { opacity: 0.3, fontSize: scale(14), textAlign: 'right' },
   dayNumber: { fontSize: 12, textAlign: 'center' },
   modeStrip: {
     position: 'absolute',
