@@ -368,3 +368,43 @@ test('report charts: the battery strip opens at the newest minute', async (ctx) 
   );
   await context.close();
 });
+
+test('report charts: a mouse scrolls the daily chart, by its wheel and by a drag', async (ctx) => {
+  const [context, page] = await newPage(ctx);
+  await openReports(page);
+  const chart = page.getByTestId('usage-chart-hours').first();
+  await chart.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(600);
+  const box = await chart.boundingBox();
+  assert(box, 'the chart has no box');
+  const newest = chart.getByTestId('bar-day-1').first();
+  const oldest = chart.getByTestId('bar-day-14').first();
+  const xOf = async (label: typeof newest) => (await label.boundingBox())?.x ?? NaN;
+  const start = await xOf(newest);
+  assert((await xOf(oldest)) < box.x, 'the oldest day is in view before any scrolling');
+
+  // The wheel moves the chart into its older days, the newest moving off to the right.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(400);
+  const wheeled = await xOf(newest);
+  assert(wheeled > start + 200, `the wheel moved the newest day from ${start} to ${wheeled}`);
+  assert((await xOf(oldest)) >= box.x - 1, 'the wheel did not bring the oldest day into view');
+
+  // A drag to the left takes the content along with the pointer, back to the newest days.
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 60;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from - step * 25, y);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const dragged = await xOf(newest);
+  assert(
+    Math.abs(dragged - (wheeled - 250)) < 30,
+    `a drag of 250 to the left moved the newest day from ${wheeled} to ${dragged}`,
+  );
+  await context.close();
+});

@@ -4,7 +4,7 @@
  * both are loaded on demand.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
@@ -21,6 +21,7 @@ import {
 
 import { HelperText, type KitPalette } from '@/components';
 import { Defs, Path, Stop, Svg, LinearGradient as SvgGradient } from '@/components/icons/svg';
+import { useMouseScroll } from '@/platform/mouseScroll';
 import { percentageWidth } from '@/services/utils';
 
 /** The value axis texts of every report chart. */
@@ -80,14 +81,19 @@ export function DayBarChart({
   // room beside the value axis it scrolls the older days into view instead.
   const [frameWidth, setFrameWidth] = useState(0);
   const barsWidth = frameWidth > DAY_AXIS_WIDTH ? frameWidth - DAY_AXIS_WIDTH : undefined;
+  const frame = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  useMouseScroll(frame, scroller, { mirrored: true });
   return (
     <View
+      ref={frame}
       style={styles.mirrored}
       testID={testID}
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
     >
       <BarChart
         data={items}
+        scrollRef={scroller}
         width={barsWidth}
         maxValue={scaleTop}
         overflowTop={TOP_LABEL_ROOM}
