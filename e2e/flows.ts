@@ -94,3 +94,12 @@ export async function openManageSheet(page: Page): Promise<void> {
   }
   throw new Error('the manage-vehicle sheet did not move up');
 }
+
+/** Waits (up to 8 s) until no toast shows, so that a screenshot holds only the screen. */
+export async function toastsGone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, undefined, {
+      timeout: 8000,
+    })
+    .catch(() => undefined);
+}

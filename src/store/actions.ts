@@ -192,10 +192,17 @@ export function storeRideScoreAction(
   overAllScore: number = 0,
   individualScore: IndividualScore[] = defaultIndividualScore(),
   rideScore: number[] = zeros(EMPTY_RIDE_SCORE_DAYS),
+  rideScoreDates?: (string | null)[],
 ): PutStep {
   return put({
     type: ActionTypes.Store_RideScore,
-    payload: { loading: false, overAllScore, individualScore, rideScore },
+    payload: {
+      loading: false,
+      overAllScore,
+      individualScore,
+      rideScore,
+      ...(rideScoreDates ? { rideScoreDates } : null),
+    },
   });
 }
 

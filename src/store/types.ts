@@ -211,8 +211,10 @@ export interface RideScoreState {
   overAllScore: number;
   /** Acceleration, braking, cornering, in that order. */
   individualScore: IndividualScore[];
-  /** Daily scores, the most recent day first. */
+  /** Daily scores, the most recent day first: one for each day with a record. */
   rideScore: number[];
+  /** The day ("YYYY-MM-DD") of each of `rideScore`, where the reply named it. */
+  rideScoreDates?: (string | null)[];
 }
 
 /** NONE 0, ECO 1, REGULAR 2, POWER 3. */

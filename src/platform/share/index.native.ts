@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { Linking, Platform } from 'react-native';
 import { captureRef, captureScreen } from 'react-native-view-shot';
 import Share, { type ShareSingleOptions } from 'react-native-share';
 
@@ -24,11 +25,36 @@ export { DEFAULT_JPEG_QUALITY, jpegDataUrl } from './types';
 /** Temporary files this facility wrote; only these are ever deleted. */
 const captures = new Set<string>();
 
-const SOCIAL: Record<SocialTarget, { social: string; androidPackage: string }> = {
-  instagram: { social: Share.Social.INSTAGRAM, androidPackage: 'com.instagram.android' },
-  facebook: { social: Share.Social.FACEBOOK, androidPackage: 'com.facebook.katana' },
-  whatsapp: { social: Share.Social.WHATSAPP, androidPackage: 'com.whatsapp' },
-};
+/**
+ * Each app's name for the sharing library, its Android package, and the address scheme it
+ * answers to on iOS (listed under `LSApplicationQueriesSchemes` in app.json, without which iOS
+ * never says an app is there).
+ */
+const SOCIAL: Record<SocialTarget, { social: string; androidPackage: string; iosScheme: string }> =
+  {
+    instagram: {
+      social: Share.Social.INSTAGRAM,
+      androidPackage: 'com.instagram.android',
+      iosScheme: 'instagram://',
+    },
+    facebook: {
+      social: Share.Social.FACEBOOK,
+      androidPackage: 'com.facebook.katana',
+      iosScheme: 'fb://',
+    },
+    whatsapp: {
+      social: Share.Social.WHATSAPP,
+      androidPackage: 'com.whatsapp',
+      iosScheme: 'whatsapp://',
+    },
+  };
+
+/** Whether the app of a target is on the phone: by its package on Android, its scheme on iOS. */
+async function installed(target: SocialTarget): Promise<boolean> {
+  if (Platform.OS === 'ios') return Linking.canOpenURL(SOCIAL[target].iosScheme);
+  const { isInstalled } = await Share.isPackageInstalled(SOCIAL[target].androidPackage);
+  return isInstalled;
+}
 
 function jpegSettings(options?: CaptureOptions) {
   return {
@@ -96,8 +122,7 @@ export const share: ShareFacility = {
 
   async canShareTo(target) {
     try {
-      const { isInstalled } = await Share.isPackageInstalled(SOCIAL[target].androidPackage);
-      return isInstalled === true;
+      return (await installed(target)) === true;
     } catch {
       return false;
     }

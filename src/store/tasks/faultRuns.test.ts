@@ -219,6 +219,7 @@ const rows: Row[] = [
       overAllScore: 10,
       individualScore: [score(0), score(0), score(0)],
       rideScore: [],
+      rideScoreDates: [],
     }),
     afterFresh: expect.objectContaining({ overAllScore: 9, rideScore: [9] }),
   },

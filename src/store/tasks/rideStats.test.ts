@@ -44,24 +44,51 @@ describe('fetchRideScore', () => {
     [
       'scores 8, 7.9 and a text: mean of the whole numbers over every record',
       [
-        { driveScore: 8, harshAccCount: 1, harshbrakeCount: '2', harshCornerCount: 0 },
-        { driveScore: 7.9, harshAccCount: 2.9, harshbrakeCount: 'n/a', harshCornerCount: 4 },
+        {
+          createdDate: '2024-07-19',
+          driveScore: 8,
+          harshAccCount: 1,
+          harshbrakeCount: '2',
+          harshCornerCount: 0,
+        },
+        // no record for the 20th: each score keeps its own day
+        {
+          createdDate: '2024-07-21',
+          driveScore: 7.9,
+          harshAccCount: 2.9,
+          harshbrakeCount: 'n/a',
+          harshCornerCount: 4,
+        },
         { driveScore: 'none', harshAccCount: null, harshbrakeCount: 3, harshCornerCount: '1.5' },
       ],
       5,
       counts(3, 5, 5),
       [0, 7, 8],
+      [null, '2024-07-21', '2024-07-19'],
     ],
-    ['no records', [], 10, counts(0, 0, 0), []],
-    ['only zero scores', [{ driveScore: 0 }, { driveScore: '0' }], 10, counts(0, 0, 0), [0, 0]],
-  ])('%s', async (_name, data, overAllScore, individualScore, rideScore) => {
+    ['no records', [], 10, counts(0, 0, 0), [], []],
+    [
+      'only zero scores',
+      [{ driveScore: 0 }, { driveScore: '0' }],
+      10,
+      counts(0, 0, 0),
+      [0, 0],
+      [null, null],
+    ],
+  ])('%s', async (_name, data, overAllScore, individualScore, rideScore, rideScoreDates) => {
     setClock(local('2024-07-23', '10:00:00'));
     request.mockResolvedValue({ data });
     const h = createHarness({ vehicle: VEHICLE });
     h.dispatch(readScore(7));
     expect(h.state.rideScore.loading).toBe(true);
     await h.run(fetchRideScore, readScore(7));
-    expect(h.state.rideScore).toEqual({ loading: false, overAllScore, individualScore, rideScore });
+    expect(h.state.rideScore).toEqual({
+      loading: false,
+      overAllScore,
+      individualScore,
+      rideScore,
+      rideScoreDates,
+    });
   });
 
   it.each([

@@ -76,6 +76,7 @@ export function* fetchRideScore(action: Action) {
     let scoreTotal = 0;
     const events = [0, 0, 0];
     const daily: number[] = [];
+    const dates: (string | null)[] = [];
     for (const record of records) {
       const score = wholeNumber(record?.driveScore);
       const counts = [record?.harshAccCount, record?.harshbrakeCount, record?.harshCornerCount];
@@ -85,6 +86,8 @@ export function* fetchRideScore(action: Action) {
         if (!Number.isNaN(value)) events[i] = (events[i] ?? 0) + value;
       });
       daily.push(Number.isNaN(score) ? 0 : score);
+      // Days without a record are left out: each score keeps its own day for the charts.
+      dates.push(typeof record?.createdDate === 'string' ? record.createdDate : null);
     }
     const mean = scoreTotal / records.length;
     const overAllScore = mean && !Number.isNaN(mean) ? mean : 10;
@@ -93,7 +96,7 @@ export function* fetchRideScore(action: Action) {
       { label: SCORE_LABELS.BRAKING, value: events[1] ?? 0 },
       { label: SCORE_LABELS.CORNERING, value: events[2] ?? 0 },
     ];
-    yield storeRideScoreAction(overAllScore, individualScore, daily.reverse());
+    yield storeRideScoreAction(overAllScore, individualScore, daily.reverse(), dates.reverse());
   } catch {
     yield storeRideScoreAction();
   }

@@ -205,6 +205,7 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
           showRideScore={showRideScore}
           setshowRideScore={setshowRideScore}
           rideScore={score.rideScore}
+          rideScoreDates={score.rideScoreDates}
           overAllScore={score.overAllScore}
           individualScore={score.individualScore}
           theme={navigationTheme}

@@ -10,6 +10,8 @@ export interface ShownScore {
   overAllScore: number;
   individualScore: readonly IndividualScore[];
   rideScore: readonly number[];
+  /** The day of each of `rideScore`, where the slice has them. */
+  rideScoreDates?: readonly (string | null)[];
 }
 
 const SEVEN_ZEROS: readonly number[] = [0, 0, 0, 0, 0, 0, 0];
@@ -19,6 +21,7 @@ export function shownScore(slice: Partial<RideScoreState> | undefined): ShownSco
     overAllScore: slice?.overAllScore ?? 10,
     individualScore: slice?.individualScore ?? IndividualScoreDefaultValue,
     rideScore: slice?.rideScore ?? SEVEN_ZEROS,
+    rideScoreDates: slice?.rideScore ? slice.rideScoreDates : undefined,
   };
 }
 

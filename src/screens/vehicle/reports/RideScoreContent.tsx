@@ -54,12 +54,13 @@ function FooterButton({
 export function RideScoreContent({
   setshowRideScore,
   rideScore,
+  rideScoreDates,
   overAllScore,
   individualScore,
   theme,
 }: RideScoreProps) {
   const captureArea = useRef<View>(null);
-  const items = generateBarGraphChartData(rideScore, true, 10);
+  const items = generateBarGraphChartData(rideScore, true, 10, undefined, rideScoreDates);
   const exportImage = () => void shareViewImage(captureArea);
 
   return (

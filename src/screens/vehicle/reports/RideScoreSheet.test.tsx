@@ -106,6 +106,27 @@ it('draws sixteen bars for the sixteen zeros held before the first fetch', async
   expect(chart.getAllByTestId(/^bar-day-/)).toHaveLength(16);
 });
 
+it('stands each of its bars under the day of its score, where a day has no record', async () => {
+  // Six scores for seven days: nothing on the 29th.
+  await openSheet({
+    rideScore: [8, 7, 9, 6, 5, 8],
+    rideScoreDates: [
+      '2026-12-31',
+      '2026-12-30',
+      '2026-12-28',
+      '2026-12-27',
+      '2026-12-26',
+      '2026-12-25',
+    ],
+  });
+  const chart = within(screen.getByTestId('ride-score-chart'));
+  const days = [1, 2, 3, 4, 5, 6].map(
+    (position) =>
+      within(chart.getByTestId(`bar-day-${position}`)).getByText(/^\d{2}$/).props.children,
+  );
+  expect(days).toEqual(['31', '30', '28', '27', '26', '25']);
+});
+
 it.each(['ride-score-export', 'ride-score-share'])(
   '%s captures the titles, rings and chart, not the footer, and shares them',
   async (button) => {

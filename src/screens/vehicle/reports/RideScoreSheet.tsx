@@ -10,6 +10,8 @@ export interface RideScoreProps {
   setshowRideScore: (show: boolean) => void;
   /** Daily scores 0 to 10, the most recent day first. */
   rideScore: readonly number[];
+  /** The day ("YYYY-MM-DD") of each score, where it is known; else the days before today. */
+  rideScoreDates?: readonly (string | null)[] | null;
   /** The overall score 0 to 10. */
   overAllScore: number;
   individualScore?: readonly IndividualScore[] | null;

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   BAR_COLOURS,
@@ -86,21 +87,20 @@ describe('daily bars', () => {
   });
 
   describe('labels under the bars', () => {
-    function labels(now: Date, count = 14) {
+    function labels(now: Date, count = 14, dates?: (string | null)[]) {
       const items = generateBarGraphChartData(
         Array.from({ length: count }, () => 5),
         false,
         24,
         now,
+        dates,
       );
       return items.map((item) => {
         const { unmount, queryByTestId, toJSON } = render(item.labelComponent());
         const month = queryByTestId('month-label');
-        const shifted = JSON.stringify(month?.props.style ?? null).includes('translateX');
         const result = {
           sunday: queryByTestId('sunday-shade') !== null,
-          month: month !== null,
-          shifted,
+          month: month ? within(month).UNSAFE_getByType(Text).props.children : undefined,
           text: JSON.stringify(toJSON()),
         };
         unmount();
@@ -109,27 +109,39 @@ describe('daily bars', () => {
     }
     const sundays = (all: ReturnType<typeof labels>) =>
       all.flatMap((label, index) => (label.sunday ? [index + 1] : []));
+    const months = (all: ReturnType<typeof labels>) =>
+      all.flatMap((label, index) => (label.month ? [[index + 1, label.month]] : []));
+    const dayNumbers = (all: ReturnType<typeof labels>) =>
+      all.map((label) => /"(\d{2})"/.exec(label.text)?.[1]);
 
     it.each([
-      ['Monday', MONDAY, [1, 8], false],
-      ['Sunday', SUNDAY, [7, 14], true],
-      ['Tuesday', TUESDAY, [2, 9], true],
-      ['Wednesday', WEDNESDAY, [3, 10], true],
-    ])(
-      'today a %s: Sundays at the positions expected, month label at position 1 as expected',
-      (_day, now, sunday, month) => {
-        const all = labels(now);
-        expect(sundays(all)).toEqual(sunday);
-        expect(all[0]?.month).toBe(month);
-        expect(all.slice(1).some((label) => label.month)).toBe(false);
-      },
-    );
+      // today, Sundays, the bar with the month label (beside a shade it moves past it), its text
+      ['Monday', MONDAY, [1, 8], []],
+      ['Sunday', SUNDAY, [7, 14], [[1, 'Jul 2024']]],
+      ['Tuesday', TUESDAY, [2, 9], [[3, 'Jul 2024']]],
+      ['Wednesday', WEDNESDAY, [3, 10], [[1, 'Jul 2024']]],
+      // the 1st: the bars are the old month's, and so is the label
+      ['Friday 1 January', new Date(2027, 0, 1, 10, 0), [5, 12], [[1, 'Dec 2026']]],
+      ['Tuesday 2 February', new Date(2027, 1, 2, 10, 0), [2, 9], [[3, 'Jan 2027']]],
+    ])('today a %s: Sundays and the month label as expected', (_day, now, sunday, month) => {
+      const all = labels(now);
+      expect(sundays(all)).toEqual(sunday);
+      expect(months(all)).toEqual(month);
+    });
 
-    it('moves the month label aside on a Tuesday and a Wednesday only', () => {
-      expect(labels(TUESDAY)[0]?.shifted).toBe(true);
-      expect(labels(WEDNESDAY)[0]?.shifted).toBe(true);
-      expect(labels(SUNDAY)[0]?.shifted).toBe(false);
-      expect(labels(new Date(2024, 6, 25, 10, 0))[0]?.shifted).toBe(false);
+    it('stands each bar under its own date where the series skips days', () => {
+      // Records for 20, 21, 23 and 24 Dec 2026 (none for the 22nd), the newest first; the
+      // 20th is a Sunday. The reply is read on 1 January.
+      const dates = ['2026-12-24', '2026-12-23', '2026-12-21', '2026-12-20'];
+      const all = labels(new Date(2027, 0, 1, 10, 0), 4, dates);
+      expect(dayNumbers(all)).toEqual(['24', '23', '21', '20']);
+      expect(sundays(all)).toEqual([4]);
+      expect(months(all)).toEqual([[1, 'Dec 2026']]);
+      // A value without a known day stands at its place before today.
+      expect(dayNumbers(labels(new Date(2027, 0, 1, 10, 0), 2, [null, 'bad']))).toEqual([
+        '31',
+        '30',
+      ]);
     });
 
     it('writes the day of the month and the month with its year in the interface language', () => {

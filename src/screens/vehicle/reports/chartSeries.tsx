@@ -18,7 +18,7 @@ import './dateLocales';
 import { HelperText } from '@/components';
 import { t } from '@/i18n';
 import { DATEFORMAT } from '@/services/constants';
-import { percentageHeight, percentageWidth, scale, verticalScale } from '@/services/utils';
+import { percentageHeight, scale } from '@/services/utils';
 import type { BatterySocSlot, RideModeSlot } from '@/store/types';
 
 // ---------------------------------------------------------------------------------------------
@@ -158,7 +158,6 @@ const MIRRORED = StyleSheet.create({ text: { transform: [{ scaleX: -1 }] } }).te
  * "yyyy", which the date library does not know and would print as it stands.)
  */
 const MONTH_AND_YEAR = DATEFORMAT.MMM_YYYY.replace('yyyy', 'YYYY');
-const MONTH_LABEL_PADDING = ' '.repeat(9);
 
 interface TopLabelProps {
   value: number;
@@ -200,14 +199,15 @@ export interface DayLabelProps {
   /** Two-digit day of the month. */
   day: string;
   sunday: boolean;
-  /** The month label of position 1, when it has one. */
+  /**
+   * The month label (month and year of this bar's date), on the bar that carries it: it ends at
+   * the bar's right edge and reaches over the bar to its left.
+   */
   month?: string;
-  /** Move the month label clear of a Sunday shade two or three bars to its left. */
-  shiftMonth?: boolean;
 }
 
 /** What stands under one daily bar: the Sunday shade, the month label and the day number. */
-export function DayLabel({ position, day, sunday, month, shiftMonth }: DayLabelProps) {
+export function DayLabel({ position, day, sunday, month }: DayLabelProps) {
   return (
     <View style={styles.dayLabel} testID={`bar-day-${position}`}>
       {sunday ? (
@@ -220,13 +220,7 @@ export function DayLabel({ position, day, sunday, month, shiftMonth }: DayLabelP
         </LinearGradient>
       ) : null}
       {month !== undefined ? (
-        <View
-          testID="month-label"
-          style={[
-            styles.monthRow,
-            shiftMonth ? { transform: [{ translateX: verticalScale(percentageWidth(40)) }] } : null,
-          ]}
-        >
+        <View testID="month-label" style={styles.monthRow}>
           <HelperText numberOfLines={1} style={[styles.month, MIRRORED]}>
             {month}
           </HelperText>
@@ -255,29 +249,52 @@ export interface DayBarItem extends BarColourSet {
   band: Third;
 }
 
-/** ISO weekday: Monday 1 ... Sunday 7. */
-function isoWeekday(day: dayjs.Dayjs): number {
-  return day.day() === 0 ? 7 : day.day();
+/** The width of a daily bar and the gap between two bars. */
+export const DAY_BAR_WIDTH = 40;
+export const DAY_BAR_SPACING = 14;
+
+/**
+ * The bar that carries the month label: the first bar, or the third when a Sunday shade stands
+ * over the second (the label reaches over its left neighbour, and the foot of a shade holds
+ * "SUN"). A first bar that is a Sunday carries no month label.
+ */
+function monthLabelIndex(sundays: readonly boolean[]): number | undefined {
+  if (sundays.length === 0 || sundays[0]) return undefined;
+  if (!sundays[1]) return 0;
+  return sundays.length > 2 && !sundays[2] && !sundays[3] ? 2 : undefined;
+}
+
+/** A "YYYY-MM-DD" date as a local day; `undefined` for anything else. */
+function dayOf(text: string | null | undefined): dayjs.Dayjs | undefined {
+  if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;
+  const day = dayjs(text);
+  return day.isValid() ? day : undefined;
 }
 
 /**
  * The bars of a daily series, most recent day first. `inverted` for scores (red, yellow, green
  * from low to high), plain for usage (blue, green, red). `fixedMaximum` sets the band maximum;
  * without one (or with 0) it follows from the values, always above the tallest bar.
+ *
+ * Each bar stands under its own day: `dates` gives the day ("YYYY-MM-DD") of each value where a
+ * series skips days (the scores have one value per day with a record); without one, value p is
+ * the day p days before today. Day numbers, Sunday shades and the month label follow that day.
  */
 export function generateBarGraphChartData(
   values: readonly (number | string)[],
   inverted = false,
   fixedMaximum?: number | null,
   now: Date = new Date(),
+  dates?: readonly (string | null | undefined)[] | null,
 ): DayBarItem[] {
   if (values.length === 0) return [];
   const maximum = bandMaximum(values, fixedMaximum);
-  const today = dayjs(now);
-  const offset = 7 - isoWeekday(today);
-  const firstIsSunday = (1 + offset) % 7 === 0;
-  const monthText = `${today.locale(t('A')).format(MONTH_AND_YEAR)}${MONTH_LABEL_PADDING}`;
-  const shiftMonth = [5, 6].includes((1 + offset) % 7);
+  const today = dayjs(now).startOf('day');
+  const days = values.map(
+    (_value, index) => dayOf(dates?.[index]) ?? today.subtract(index + 1, 'day'),
+  );
+  const sundays = days.map((day) => day.day() === 0);
+  const monthAt = monthLabelIndex(sundays);
 
   return values.map((raw, index) => {
     const value = chartNumber(raw);
@@ -286,9 +303,10 @@ export function generateBarGraphChartData(
     const colours = inverted
       ? determineGradientBasedOnValue(maximum, value)
       : getGradientBasedOnValue(maximum, value);
-    const sunday = (position + offset) % 7 === 0;
-    const day = today.subtract(position, 'day').format(DATEFORMAT.DD);
-    const month = position === 1 && !firstIsSunday ? monthText : undefined;
+    const date = days[index] ?? today;
+    const sunday = sundays[index] === true;
+    const day = date.format(DATEFORMAT.DD);
+    const month = index === monthAt ? date.locale(t('A')).format(MONTH_AND_YEAR) : undefined;
     const Top = TOP_LABELS[band];
     return {
       value,
@@ -296,15 +314,7 @@ export function generateBarGraphChartData(
       ...colours,
       maxvalue: maximum,
       band,
-      labelComponent: () => (
-        <DayLabel
-          position={position}
-          day={day}
-          sunday={sunday}
-          month={month}
-          shiftMonth={shiftMonth}
-        />
-      ),
+      labelComponent: () => <DayLabel position={position} day={day} sunday={sunday} month={month} />,
       topLabelComponent: () => <Top value={value} testID={`bar-value-${position}`} />,
       topLabelComponentHeight: 0.0001,
     };
@@ -428,6 +438,8 @@ export interface BatteryLinePoint {
   stripColor: string;
   stripWidth: number;
   stripHeight: number;
+  /** The minute ("HH:mm") written under a half-hour mark. */
+  time?: string;
   labelComponent?: () => ReactElement;
 }
 
@@ -482,6 +494,7 @@ export function batterysocdata(slots: readonly BatterySocSlot[]): BatteryLinePoi
       stripHeight: percentageHeight(24),
     };
     if (slot.isHour) {
+      point.time = slot.key;
       point.labelComponent = () => <HalfHourLabel time={slot.key} first={index === 0} />;
     }
     return point;
@@ -500,8 +513,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sunday: { opacity: 0.3, fontSize: 11 },
-  monthRow: { position: 'absolute', top: 25, left: 0, width: 140 },
-  month: { opacity: 0.3, fontSize: scale(14), textAlign: 'left' },
+  // Under this bar and its left neighbour (the chart is mirrored, so that neighbour lies to
+  // the right here); the label area starts half a gap before the bar.
+  monthRow: { position: 'absolute', top: 25, left: 0, width: 2 * (DAY_BAR_WIDTH + DAY_BAR_SPACING) },
+  month: { opacity: 0.3, fontSize: scale(14), textAlign: 'right' },
   dayNumber: { fontSize: 12, textAlign: 'center' },
   modeStrip: {
     position: 'absolute',

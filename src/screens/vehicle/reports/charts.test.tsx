@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
-import { Line } from 'react-native-svg';
+import { LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { batterysocdata, dailyKmsRundata, generateBarGraphChartData } from './chartSeries';
+import {
+  BAR_COLOURS,
+  batterysocdata,
+  dailyKmsRundata,
+  generateBarGraphChartData,
+} from './chartSeries';
 import { BatteryLine, DayBarChart, RideModeTimeline } from './charts';
 
 import { darktheme } from '@/store/palettes';
@@ -93,17 +98,74 @@ describe('ride-mode timeline', () => {
     isHour,
   });
 
-  it('draws every minute in its mode, capless, with the hour marks', () => {
-    const slots = [slot(1, '10:00', true), slot(2, '10:01'), slot(3, '10:02'), slot(0, '10:03')];
+  /** The drawn paths: fill (a gradient's stop colours, or the colour itself) and their boxes. */
+  function paths() {
+    const stops = (id: string) =>
+      screen
+        .UNSAFE_getAllByType(SvgGradient)
+        .find((gradient) => gradient.props.id === id)
+        ?.findAllByType(Stop)
+        .map((stop) => stop.props.stopColor as string);
+    return screen.UNSAFE_getAllByType(Path).map((path) => {
+      const fill = String(path.props.fill);
+      const id = /^url\(#(.*)\)$/.exec(fill)?.[1];
+      const rects = [...String(path.props.d).matchAll(/M([\d.]+) ([\d.]+)h([\d.]+)v([\d.]+)/g)];
+      return {
+        fill: id ? stops(id) : fill,
+        rects: rects.map((m) => m.slice(1).map(Number)),
+      };
+    });
+  }
+
+  it('draws each mode as one gradient path, the mode line under it, and the hour marks', () => {
+    const slots = [
+      slot(1, '10:00', true),
+      slot(1, '10:01'),
+      slot(2, '10:02'),
+      slot(3, '10:03'),
+      slot(0, '10:04'),
+      slot(1, '10:05'),
+    ];
     const items = dailyKmsRundata(slots, new Date(2024, 6, 22, 12, 0));
     render(<RideModeTimeline items={items} palette={darktheme} />);
-    const drawn = bars();
-    expect(drawn.map((bar) => bar.colours)).toEqual(
-      items.map((item) => [item.gradientColor, item.frontColor]),
-    );
-    expect(drawn.every((bar) => bar.cap === undefined)).toBe(true);
-    expect(new Set(drawn.map((bar) => bar.height)).size).toBe(1);
+    const drawn = paths();
+    const bar = (colours: { gradientColor: string; frontColor: string }) =>
+      drawn.find(
+        (p) =>
+          JSON.stringify(p.fill) === JSON.stringify([colours.gradientColor, colours.frontColor]),
+      );
+    // ECO twice in a row, then REGULAR, POWER, idle (not drawn) and ECO again: 2.25 a minute.
+    expect(bar(BAR_COLOURS.eco)?.rects).toEqual([
+      [1, 50, 4.5, 159],
+      [12.25, 50, 2.25, 159],
+    ]);
+    expect(bar(BAR_COLOURS.regular)?.rects).toEqual([[5.5, 50, 2.25, 159]]);
+    expect(bar(BAR_COLOURS.power)?.rects).toEqual([[7.75, 50, 2.25, 159]]);
+    expect(drawn.filter((p) => Array.isArray(p.fill))).toHaveLength(3);
+    // The mode line: each minute's strip in its cap colour, an idle one faint black.
+    const strip = (colour: string) => drawn.find((p) => p.fill === colour)?.rects;
+    expect(strip(BAR_COLOURS.eco.capColor)).toEqual([
+      [1, 192, 4.5, 4],
+      [12.25, 192, 2.25, 4],
+    ]);
+    expect(strip('rgba(0, 0, 0, 0.1)')).toEqual([[10, 192, 2.25, 4]]);
     expect(screen.getByText('10:00')).toBeTruthy();
+  });
+
+  it('costs a few drawn elements for five hours of minutes, not one per minute', () => {
+    const slots = Array.from({ length: 300 }, (_, i) =>
+      slot(
+        (Math.floor(i / 7) % 4) as RideModeCode,
+        `1${Math.floor(i / 60)}:${String(i % 60).padStart(2, '0')}`,
+        i % 60 === 0,
+      ),
+    );
+    const { toJSON } = render(
+      <RideModeTimeline items={dailyKmsRundata(slots)} palette={darktheme} />,
+    );
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(3 + 4);
+    expect(JSON.stringify(toJSON()).match(/"type":"View"/g)?.length ?? 0).toBeLessThan(40);
+    expect(screen.getAllByTestId('hour-mark')).toHaveLength(5);
   });
 });
 
@@ -123,23 +185,27 @@ describe('battery line', () => {
       slot('10:04', 40, true),
     ];
     render(<BatteryLine points={batterysocdata(slots)} height={200} palette={darktheme} />);
-    const lines = screen.UNSAFE_getAllByType(Line).map((line) => line.props);
-    expect(lines).toHaveLength(3);
-    const base = Number(lines[0]!.y1);
-    expect(
-      lines.map(({ x1, x2, y1, y2, stroke }) => [
-        x1,
-        x2,
-        base - Number(y1),
-        base - Number(y2),
-        stroke,
-      ]),
-    ).toEqual([
-      [0, 0, 0, 80, 'skyblue'],
-      [4.5, 4.5, 0, 124, 'green'],
-      [9, 9, 0, 80, 'red'],
+    const drawn = screen.UNSAFE_getAllByType(Path).map((path) => path.props);
+    const marks = drawn
+      .filter((props) => /^M[\d.]+ [\d.]+V[\d.]+$/.test(String(props.d)))
+      .map((props) => {
+        const [x = 0, from = 0, to = 0] = String(props.d)
+          .match(/[\d.]+/g)!
+          .map(Number);
+        return { x, from, to, stroke: props.stroke as string };
+      });
+    const base = marks[0]!.from;
+    expect(marks.map(({ x, from, to, stroke }) => [x, base - from, base - to, stroke])).toEqual([
+      [36, 0, 80, 'skyblue'],
+      [40.5, 0, 124, 'green'],
+      [45, 0, 80, 'red'],
     ]);
+    // One path for the line through every minute, one for the area under it.
+    const line = drawn.find((props) => props.stroke === '#07BAD1');
+    expect(String(line?.d).split('L')).toHaveLength(5);
+    expect(drawn).toHaveLength(2 + 3);
     expect(screen.getByText('10:02')).toBeTruthy();
     expect(screen.queryByText('10:01')).toBeNull();
+    expect(['0', '25', '50', '75', '100'].every((step) => screen.getByText(step))).toBe(true);
   });
 });

@@ -4,13 +4,24 @@
  * both are loaded on demand.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
-import { BarChart, LineChart } from 'react-native-gifted-charts';
+import React, { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
 
-import type { BatteryLinePoint, DayBarItem, RideModeBarItem } from './chartSeries';
+import {
+  BAR_COLOURS,
+  DAY_BAR_SPACING,
+  DAY_BAR_WIDTH,
+  RIDE_MODE_BAR_WIDTH,
+  type BatteryLinePoint,
+  type RideModeLook,
+  type DayBarItem,
+  type RideModeBarItem,
+} from './chartSeries';
 
-import type { KitPalette } from '@/components';
+import { HelperText, type KitPalette } from '@/components';
+import { Defs, Path, Stop, Svg, LinearGradient as SvgGradient } from '@/components/icons/svg';
+import { useMouseScroll } from '@/platform/mouseScroll';
 import { percentageWidth } from '@/services/utils';
 
 /** The value axis texts of every report chart. */
@@ -30,8 +41,9 @@ function ruleColour(palette: KitPalette): string {
   return palette.themedark ? 'rgba(255, 255, 255, 0.07)' : 'rgba(0, 0, 0, 0.07)';
 }
 
-const DAY_BAR_WIDTH = 40;
 const CAP_THICKNESS = 4;
+/** Room above the scale's top for the value over a full bar (a 24-hour day, a score of 10). */
+const TOP_LABEL_ROOM = 40;
 /** Room for the value axis texts beside the daily bars. */
 const DAY_AXIS_WIDTH = 36;
 
@@ -69,21 +81,27 @@ export function DayBarChart({
   // room beside the value axis it scrolls the older days into view instead.
   const [frameWidth, setFrameWidth] = useState(0);
   const barsWidth = frameWidth > DAY_AXIS_WIDTH ? frameWidth - DAY_AXIS_WIDTH : undefined;
+  const frame = useRef<View>(null);
+  const scroller = useRef<ScrollView>(null);
+  useMouseScroll(frame, scroller, { mirrored: true });
   return (
     <View
+      ref={frame}
       style={styles.mirrored}
       testID={testID}
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
     >
       <BarChart
         data={items}
+        scrollRef={scroller}
         width={barsWidth}
         maxValue={scaleTop}
+        overflowTop={TOP_LABEL_ROOM}
         noOfSections={5}
         height={height}
         barWidth={DAY_BAR_WIDTH}
         initialSpacing={5}
-        spacing={14}
+        spacing={DAY_BAR_SPACING}
         showGradient
         cappedBars
         capThickness={CAP_THICKNESS}
@@ -111,9 +129,72 @@ export interface RideModeTimelineProps {
   palette: KitPalette;
 }
 
-/** The minute bars of the ride modes side by side, in a strip that scrolls sideways. */
-export function RideModeTimeline({ items, palette }: RideModeTimelineProps) {
-  const width = 2.25 * items.length;
+// The minute timeline's geometry: every minute is a bar 2.25 wide and 159 high standing 50
+// below the strip's top, with its mode strip 4 high at 192; the hour marks hang from 10.
+const TIMELINE_HEIGHT = 233;
+const TIMELINE_LEFT = 1;
+const MINUTE_BAR_TOP = 50;
+const MINUTE_BAR_HEIGHT = 159;
+const MODE_STRIP_TOP = 192;
+const MODE_STRIP_HEIGHT = 4;
+const HOUR_MARK_TOP = 10;
+
+/** Neighbouring minutes of one key drawn as one rectangle each: a path of few segments. */
+function runsPath<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string | null,
+  top: number,
+  height: number,
+): Map<string, string> {
+  const paths = new Map<string, string>();
+  let start = 0;
+  for (let i = 1; i <= items.length; i += 1) {
+    const key = keyOf(items[start] as T);
+    if (i < items.length && keyOf(items[i] as T) === key) continue;
+    if (key !== null) {
+      const x = TIMELINE_LEFT + start * RIDE_MODE_BAR_WIDTH;
+      const width = (i - start) * RIDE_MODE_BAR_WIDTH;
+      const rect = `M${x} ${top}h${width}v${height}h${-width}Z`;
+      paths.set(key, (paths.get(key) ?? '') + rect);
+    }
+    start = i;
+  }
+  return paths;
+}
+
+let drawings = 0;
+/** A gradient id of one drawing (several timelines may be drawn at once). */
+function useDrawingId(prefix: string): string {
+  const [id] = useState(() => `${prefix}${(drawings += 1)}`);
+  return id;
+}
+
+/**
+ * The minutes of the ride modes side by side, in a strip that scrolls sideways: one path per
+ * mode for the bars (each a gradient of its mode) and one per colour for the mode line under
+ * them, so a five-hour window costs a handful of drawn elements, not one view per minute.
+ */
+export function RideModeTimeline({ items }: RideModeTimelineProps) {
+  const id = useDrawingId('ride-mode-');
+  const width = RIDE_MODE_BAR_WIDTH * items.length;
+  const bars = useMemo(
+    () =>
+      runsPath(
+        items,
+        (item) => (item.look === 'idle' ? null : item.look),
+        MINUTE_BAR_TOP,
+        MINUTE_BAR_HEIGHT,
+      ),
+    [items],
+  );
+  const strips = useMemo(
+    () => runsPath(items, (item) => item.capColor, MODE_STRIP_TOP, MODE_STRIP_HEIGHT),
+    [items],
+  );
+  const marks = items.flatMap((item, index) =>
+    item.topLabelComponent ? [{ index, draw: item.topLabelComponent }] : [],
+  );
+  const looks = [...bars.keys()] as RideModeLook[];
   return (
     <ScrollView
       horizontal
@@ -127,25 +208,31 @@ export function RideModeTimeline({ items, palette }: RideModeTimelineProps) {
         style={styles.startTick}
         pointerEvents="none"
       />
-      <View>
-        <BarChart
-          data={items}
-          width={width}
-          spacing={0}
-          initialSpacing={0}
-          endSpacing={0}
-          noOfSections={2}
-          showGradient
-          hideAxesAndRules
-          hideYAxisText
-          yAxisLabelWidth={0}
-          intactTopLabel
-          capColor={palette.cardBackgroundcolor}
-          gradientColor="rgba(200, 100, 244,0.8)"
-          frontColor="rgba(219, 182, 249,0.2)"
-          disableScroll
-          disablePress
-        />
+      <View style={{ width: width + 20, height: TIMELINE_HEIGHT }} pointerEvents="none">
+        <Svg width={width + 20} height={TIMELINE_HEIGHT} testID="ride-mode-drawing">
+          <Defs>
+            {looks.map((look) => (
+              <SvgGradient key={look} id={`${id}-${look}`} x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={BAR_COLOURS[look].gradientColor} />
+                <Stop offset="1" stopColor={BAR_COLOURS[look].frontColor} />
+              </SvgGradient>
+            ))}
+          </Defs>
+          {looks.map((look) => (
+            <Path key={look} d={bars.get(look)} fill={`url(#${id}-${look})`} />
+          ))}
+          {[...strips].map(([colour, d]) => (
+            <Path key={colour} d={d} fill={colour} />
+          ))}
+        </Svg>
+        {marks.map(({ index, draw }) => (
+          <View
+            key={index}
+            style={[styles.hourPlace, { left: TIMELINE_LEFT + index * RIDE_MODE_BAR_WIDTH }]}
+          >
+            {draw()}
+          </View>
+        ))}
       </View>
     </ScrollView>
   );
@@ -157,47 +244,109 @@ export interface BatteryLineProps {
   palette: KitPalette;
 }
 
+// The charge line's geometry: the value texts in a column 35 wide, the plot 36 from the left,
+// 100 % at 11 below the top and 0 % at the axis, the times 3 under the axis.
+const CHARGE_AXIS_WIDTH = 35;
+const CHARGE_PLOT_LEFT = 36;
+const CHARGE_PLOT_TOP = 11;
+const CHARGE_POINT_SPACING = 2.25;
+const CHARGE_LABELS_GAP = 3;
+const CHARGE_LABELS_HEIGHT = 22;
+const CHARGE_STEPS = ['100', '75', '50', '25', '0'];
+const CHARGE_TIME_WIDTH = 60;
+
 /**
- * The charge line of the last hours with the area under it; the points carry their own (empty)
- * dots, and a line from the axis up to the charge at each half hour.
+ * The charge line of the last hours with the area under it, a line from the axis up to the
+ * charge at each half hour in the colour of its change, and the half hours' times under the
+ * axis. One path for the line, one for the area: no element per minute.
  */
 export function BatteryLine({ points, height, palette }: BatteryLineProps) {
-  const width = Math.max(2.5 * points.length, percentageWidth(50));
+  const id = useDrawingId('charge-');
+  const plotWidth = Math.max(2.5 * points.length, percentageWidth(50));
+  const width = CHARGE_PLOT_LEFT + plotWidth;
+  const axis = CHARGE_PLOT_TOP + height;
+  const { line, area } = useMemo(() => {
+    const yOf = (value: number) => CHARGE_PLOT_TOP + height * (1 - value / 100);
+    const corners = points.map(
+      (point, index) => `${CHARGE_PLOT_LEFT + index * CHARGE_POINT_SPACING} ${yOf(point.value)}`,
+    );
+    if (corners.length === 0) return { line: '', area: '' };
+    const lastX = CHARGE_PLOT_LEFT + (points.length - 1) * CHARGE_POINT_SPACING;
+    return {
+      line: `M${corners.join('L')}`,
+      area: `M${CHARGE_PLOT_LEFT} ${axis}L${corners.join('L')}L${lastX} ${axis}Z`,
+    };
+  }, [points, height, axis]);
+  const marks = points.flatMap((point, index) =>
+    point.showVerticalLine
+      ? [{ point, index, x: CHARGE_PLOT_LEFT + index * CHARGE_POINT_SPACING }]
+      : [],
+  );
+  const text = axisText(palette, false);
   return (
-    <View testID="battery-line">
-      <LineChart
-        areaChart
-        data={points}
-        width={width}
-        height={height}
-        spacing={2.25}
-        initialSpacing={0}
-        maxValue={100}
-        noOfSections={4}
-        yAxisLabelTexts={['0', '25', '50', '75', '100']}
-        yAxisLabelWidth={35}
-        color="#07BAD1"
-        thickness={5}
-        startFillColor="rgba(41, 171, 226, 0)"
-        startOpacity={0.4}
-        endFillColor="rgba(0, 113, 188, 0.5)"
-        endOpacity={0.1}
-        xAxisColor="transparent"
-        yAxisColor="transparent"
-        hideRules
-        // Only the half-hour points draw a line, each its own.
-        showVerticalLines={false}
-        yAxisTextStyle={axisText(palette, false)}
-        xAxisLabelsHeight={20}
-        backgroundColor="transparent"
-        disableScroll
-      />
+    <View
+      testID="battery-line"
+      style={{ width, height: axis + CHARGE_LABELS_GAP + CHARGE_LABELS_HEIGHT }}
+    >
+      <Svg width={width} height={axis + 1} testID="battery-line-drawing">
+        <Defs>
+          <SvgGradient id={`${id}-area`} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="rgba(41, 171, 226, 0)" stopOpacity={0.4} />
+            <Stop offset="1" stopColor="rgba(0, 113, 188, 0.5)" stopOpacity={0.1} />
+          </SvgGradient>
+        </Defs>
+        <Path d={area} fill={`url(#${id}-area)`} />
+        {marks.map(({ point, index, x }) => (
+          <Path
+            key={index}
+            d={`M${x} ${axis}V${CHARGE_PLOT_TOP + height * (1 - point.value / 100)}`}
+            stroke={point.verticalLineColor}
+            strokeWidth={point.verticalLineThickness}
+          />
+        ))}
+        <Path d={line} fill="none" stroke="#07BAD1" strokeWidth={5} />
+      </Svg>
+      {CHARGE_STEPS.map((step, index) => (
+        <Text
+          key={step}
+          style={[
+            text,
+            styles.chargeStep,
+            { top: CHARGE_PLOT_TOP + (height * index) / (CHARGE_STEPS.length - 1) - 8 },
+          ]}
+        >
+          {step}
+        </Text>
+      ))}
+      {marks.map(({ point, index, x }) =>
+        point.time === undefined ? null : (
+          <View
+            key={index}
+            style={[
+              styles.chargeTime,
+              { top: axis + CHARGE_LABELS_GAP, left: index === 0 ? x : x - CHARGE_TIME_WIDTH / 2 },
+            ]}
+          >
+            <HelperText
+              numberOfLines={1}
+              style={[styles.chargeTimeText, index === 0 ? styles.chargeTimeFirst : null]}
+            >
+              {point.time}
+            </HelperText>
+          </View>
+        ),
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
+  hourPlace: { position: 'absolute', top: HOUR_MARK_TOP, width: 50, height: 100 },
+  chargeStep: { position: 'absolute', left: 0, width: CHARGE_AXIS_WIDTH, textAlign: 'center' },
+  chargeTime: { position: 'absolute', width: CHARGE_TIME_WIDTH, alignItems: 'center' },
+  chargeTimeText: { width: CHARGE_TIME_WIDTH, fontSize: 11, opacity: 0.6, textAlign: 'center' },
+  chargeTimeFirst: { textAlign: 'left' },
   startTick: {
     position: 'absolute',
     left: 0,

@@ -1,3 +1,4 @@
+import { Linking, Platform } from 'react-native';
 import Share from 'react-native-share';
 import { captureRef, captureScreen } from 'react-native-view-shot';
 
@@ -142,12 +143,48 @@ describe('the share facility', () => {
     );
   });
 
-  it('answers false when an app cannot be sent to, or cannot be asked about', async () => {
+  it('answers false when an app cannot be sent to', async () => {
     jest.mocked(Share.shareSingle).mockRejectedValueOnce(new Error('not installed'));
     await expect(share.shareTo('whatsapp', RECORD as never)).resolves.toBe(false);
-    await expect(share.canShareTo('whatsapp')).resolves.toBe(false);
-    jest.mocked(Share.isPackageInstalled).mockResolvedValueOnce({ isInstalled: true, message: '' });
-    await expect(share.canShareTo('instagram')).resolves.toBe(true);
-    expect(Share.isPackageInstalled).toHaveBeenLastCalledWith('com.instagram.android');
+  });
+
+  // The package check is Android's (the library refuses it elsewhere); iOS asks for the app's
+  // address scheme.
+  it.each([
+    ['android', 'instagram', { package: true }, true],
+    ['android', 'whatsapp', { package: false }, false],
+    ['android', 'facebook', { package: 'throws' }, false],
+    ['ios', 'instagram', { scheme: true }, true],
+    ['ios', 'facebook', { scheme: false }, false],
+    ['ios', 'whatsapp', { scheme: 'throws' }, false],
+  ] as const)('on %s, whether %s is there: %j gives %s', async (os, target, answer, expected) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    if ('scheme' in answer) {
+      if (answer.scheme === 'throws') canOpen.mockRejectedValueOnce(new Error('not listed'));
+      else canOpen.mockResolvedValueOnce(answer.scheme);
+    }
+    jest.mocked(Share.isPackageInstalled).mockImplementationOnce(async () => {
+      if (os === 'ios' || answer.package === 'throws') throw new Error('Not implemented');
+      return { isInstalled: answer.package === true, message: '' };
+    });
+    await expect(share.canShareTo(target)).resolves.toBe(expected);
+    if (os === 'ios') {
+      expect(canOpen).toHaveBeenCalledWith(
+        { instagram: 'instagram://', facebook: 'fb://', whatsapp: 'whatsapp://' }[target],
+      );
+      expect(Share.isPackageInstalled).not.toHaveBeenCalled();
+    } else {
+      expect(Share.isPackageInstalled).toHaveBeenCalledWith(
+        {
+          instagram: 'com.instagram.android',
+          facebook: 'com.facebook.katana',
+          whatsapp: 'com.whatsapp',
+        }[target],
+      );
+      expect(canOpen).not.toHaveBeenCalled();
+    }
+    canOpen.mockRestore();
+    platform.restore();
   });
 });

@@ -25,6 +25,7 @@ export function BatteryHealth() {
   const charge = useAppSelector((state) => state.vehiclecurrentstate?.stateOfCharge);
   const vehicle = useAppSelector(selectVehicle);
   const vehicleAtOpening = useRef(vehicle);
+  const strip = useRef<ScrollView>(null);
 
   useEffect(() => {
     fetchBatterySocAction(vehicleAtOpening.current);
@@ -55,10 +56,14 @@ export function BatteryHealth() {
         </View>
         <View style={styles.underGauge} />
         <ScrollView
+          ref={strip}
           horizontal
           nestedScrollEnabled
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
+          // The newest minute stands at the right end: the strip opens there, and stays there
+          // when a new series widens it.
+          onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
           testID="battery-strip"
         >
           <View>

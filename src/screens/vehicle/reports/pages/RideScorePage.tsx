@@ -44,7 +44,13 @@ export function RideScorePage() {
   const rideScore = slice.rideScore ?? zeros(REPORT_SCORE_DAYS);
   const overAllScore = slice.overAllScore ?? 10;
   const individualScore = slice.individualScore ?? IndividualScoreDefaultValue;
-  const items = generateBarGraphChartData(rideScore, true, 10);
+  const items = generateBarGraphChartData(
+    rideScore,
+    true,
+    10,
+    undefined,
+    slice.rideScore ? slice.rideScoreDates : undefined,
+  );
 
   return (
     <Container hideBottom style={styles.page} contentContainerStyle={styles.scroll}>

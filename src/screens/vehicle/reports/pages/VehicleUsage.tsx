@@ -51,6 +51,7 @@ export function VehicleUsage() {
   const rideMode = useAppSelector(selectRideMode);
   const usage = useAppSelector(selectDailyUsage);
   const chassisAtOpening = useRef(chassisNo);
+  const painted = useAfterFirstPaint();
 
   useEffect(() => {
     readRideModeAction(chassisAtOpening.current);
@@ -75,7 +76,10 @@ export function VehicleUsage() {
         ) : (
           <RideModeBlock />
         )}
-        {usage.loading ? (
+        {!painted ? (
+          // Below the fold: drawn once the page has shown what is in view.
+          <View style={styles.blockLoader} />
+        ) : usage.loading ? (
           <View style={styles.blockLoader} testID="daily-usage-loading">
             <AppLoader loading />
           </View>
@@ -85,6 +89,23 @@ export function VehicleUsage() {
       </View>
     </Container>
   );
+}
+
+/** False for the first drawing, true once it has been painted. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs before the next paint; a task queued from it runs after that paint.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 function Legend() {
