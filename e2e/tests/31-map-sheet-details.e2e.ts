@@ -383,9 +383,10 @@ for (const theme of ['dark', 'light'] as const) {
     if (theme === 'dark') {
       // no white wedges at the sheet's rounded top corners
       const handle = await boxOf(shown(page, 'board-sheet-handle'));
-      const corners = [handle.x + 4, handle.x + handle.width - 5].map((x) => ({
+      // the list's page has rounder corners than the strip: they show the sheet's own colour
+      const corners = [handle.x + 3, handle.x + handle.width - 4].map((x) => ({
         x,
-        y: handle.y + 3,
+        y: handle.y + handle.height + 5,
       }));
       for (const [r, g, b] of await colourOf(page, await page.screenshot(), corners)) {
         assert(r + g + b < 3 * 200, `a light wedge at the sheet's corner (${r}, ${g}, ${b})`);
