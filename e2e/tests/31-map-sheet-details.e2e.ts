@@ -4,7 +4,7 @@
  */
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { assert, screenshot, test } from '../harness';
+import { assert, control, screenshot, test } from '../harness';
 import { openManageSheet, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -65,13 +65,10 @@ for (const theme of ['dark', 'light'] as const) {
     const banner = page.getByTestId('invalid-polygon-banner');
     await banner.waitFor({ timeout: 5000 });
     const at = centre(await boxOf(banner));
-    const topmost = await banner.evaluate(
-      (element, point) => {
-        const hit = document.elementFromPoint(point.x, point.y);
-        return hit !== null && element.contains(hit);
-      },
-      at,
-    );
+    const topmost = await banner.evaluate((element, point) => {
+      const hit = document.elementFromPoint(point.x, point.y);
+      return hit !== null && element.contains(hit);
+    }, at);
     assert(topmost, 'something is drawn over the invalid-polygon banner');
     // the banner leaves the buttons and the alert boxes free
     for (const id of ['fence-save', 'fence-cancel', 'fence-entry', 'fence-exit']) {
@@ -286,7 +283,10 @@ test('31 a wheel turned by the mouse wheel rests on a whole digit', async ({ new
     );
     return list ? list.scrollTop : -1;
   });
-  assert(offset >= 0 && Math.abs(offset / 60 - Math.round(offset / 60)) < 0.02, `rests at ${offset}`);
+  assert(
+    offset >= 0 && Math.abs(offset / 60 - Math.round(offset / 60)) < 0.02,
+    `rests at ${offset}`,
+  );
   await page.getByTestId('speed-limit-done').click();
   await page.waitForTimeout(500);
   const stored = await page.evaluate(() => window.localStorage.getItem('@SpeedLimit'));
@@ -395,6 +395,33 @@ for (const theme of ['dark', 'light'] as const) {
     await context.close();
   });
 }
+
+test('31 leaderboard without a vehicle: "Please Add Vehicle" stands in the middle of the page', async ({
+  newContext,
+}) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await control('faults', 'POST', {
+    path: '/tavrin/fleetSphere/3wnt/user/vehicles/',
+    mode: 'http-error',
+    status: 200,
+    body: { status: true, data: { response: [], message: 'Success' } },
+  });
+  await signInAsDemoDriver(page);
+  await page.getByTestId('tab-achievements').click();
+  const note = shown(page, 'board-no-vehicle');
+  await note.waitFor({ timeout: 20000 });
+  const box = await boxOf(note);
+  const size = page.viewportSize()!;
+  const middle = centre(box);
+  assert(
+    Math.abs(middle.x - size.width / 2) < 20 &&
+      Math.abs(middle.y - size.height / 2) < size.height * 0.1,
+    `the note stands at ${JSON.stringify(middle)}`,
+  );
+  await screenshot(page, '31-board-no-vehicle');
+  await context.close();
+});
 
 // ---------------------------------------------------------------------------------------------
 // Cash pocket, light palette
