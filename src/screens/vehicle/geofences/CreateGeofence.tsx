@@ -120,7 +120,6 @@ function useShape(initial: () => Shape) {
       sliderValue={radius}
       polygonPoints={vertices}
       setPolygonPoints={setVertices}
-      invalidPolygon={invalidPolygon}
       setInvalidPolygon={setInvalidPolygon}
     />
   );

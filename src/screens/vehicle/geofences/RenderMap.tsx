@@ -25,7 +25,6 @@ export interface RenderMapProps {
   sliderValue: number;
   polygonPoints: readonly Vertex[];
   setPolygonPoints: (points: Vertex[]) => void;
-  invalidPolygon: boolean;
   setInvalidPolygon: (invalid: boolean) => void;
 }
 
