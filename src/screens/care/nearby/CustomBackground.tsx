@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,6 +16,9 @@ import {
 } from '@/store/selectors';
 import type { GeoPoint } from '@/store/types';
 
+/** The list sheet's lowest stop, as a part of the height it moves in (the map's height). */
+export const SHEET_LOWEST_STOP = 0.3;
+
 const known = (p: { latitude?: unknown; longitude?: unknown } | null | undefined): p is GeoPoint =>
   !!p &&
   typeof p.latitude === 'number' &&
@@ -32,6 +35,8 @@ const known = (p: { latitude?: unknown; longitude?: unknown } | null | undefined
  * position is known.
  */
 export function CustomBackground() {
+  // the list sheet covers the lowest part of the map, even at its lowest stop
+  const [height, setHeight] = useState(0);
   const stations = useSelector(selectNearbyServices);
   const selected = useSelector(selectNearbySelectedService);
   const userLocation = useSelector(selectUserLocation);
@@ -65,11 +70,16 @@ export function CustomBackground() {
     start ?? (first ? { latitude: first.lat, longitude: first.lon } : null);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="nearby-map">
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="nearby-map"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       {centre ? (
         <Maps
-          // drawn afresh once the stations come, so that it fits itself to them
-          key={placed.length > 0 ? 'stations' : 'no-stations'}
+          // drawn afresh once the stations come and once the sheet's share of it is known, so
+          // that it fits itself to them above the sheet
+          key={`${placed.length > 0 ? 'stations' : 'no-stations'}-${height > 0 ? 'measured' : ''}`}
           initialLocation={centre}
           pathLocations={path}
           markerLocations={markers}
@@ -77,6 +87,7 @@ export function CustomBackground() {
           followsUserLocation={false}
           showsMyLocationButton={false}
           showsUserLocation={false}
+          coveredEdges={{ bottom: height * SHEET_LOWEST_STOP }}
         />
       ) : null}
     </View>

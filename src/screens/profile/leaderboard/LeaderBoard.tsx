@@ -45,6 +45,8 @@ import {
 import type { LeaderboardEntry } from '@/store/types';
 
 const SNAP_POINTS = ['35%', '50%', '65%', '85%'];
+/** Space under the last row; more while the own row is pinned over the list's foot. */
+const LIST_END_MARGIN = 55;
 
 /** The sheet's handle: a tinted strip, no bar. */
 function DarkHandle() {
@@ -65,6 +67,8 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
   const currentUser = useAppSelector(selectCurrentUser);
   const user = useAppSelector(selectUser);
   const [choice, setChoice] = useState<BoardChoice>(FIRST_CHOICE);
+  // the list ends above the pinned own row, whatever height that row is drawn at
+  const [pinnedHeight, setPinnedHeight] = useState(0);
   // a retry asks again for the same choice
   const [attempt, setAttempt] = useState(0);
   const loading = achievements.loading === true;
@@ -99,7 +103,9 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
             testID="board-vehicle-loading"
           />
         ) : (
-          <HelperText testID="board-no-vehicle">Please Add Vehicle</HelperText>
+          <View style={sheetStyles.centre}>
+            <HelperText testID="board-no-vehicle">Please Add Vehicle</HelperText>
+          </View>
         )}
       </Container>
     );
@@ -131,13 +137,19 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
           snapPoints={SNAP_POINTS}
           handleComponent={dark ? DarkHandle : LightHandle}
           backdropComponent={Backdrop}
-          backgroundStyle={sheetStyles.background}
+          backgroundStyle={[
+            sheetStyles.background,
+            dark ? sheetStyles.darkHandle : sheetStyles.lightHandle,
+          ]}
         >
           <Container disableScroll hideBottom style={sheetStyles.sheetPage}>
             <BottomSheetScrollView
               testID="board-list"
               style={sheetStyles.scroll}
-              contentContainerStyle={sheetStyles.listContent}
+              contentContainerStyle={[
+                sheetStyles.listContent,
+                pinned ? { paddingBottom: Math.max(LIST_END_MARGIN, pinnedHeight + 10) } : null,
+              ]}
             >
               <UserRankHeaderRow />
               <View style={sheetStyles.headGap} />
@@ -157,6 +169,7 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
             testID="board-own-row"
             accessibilityRole="button"
             onPress={() => navigation.navigate('LeaderBoardProfile', { ...currentUser })}
+            onLayout={(event) => setPinnedHeight(event.nativeEvent.layout.height)}
             style={[sheetStyles.pinned, { backgroundColor: dark ? '#252A40' : '#DBDBDB' }]}
           >
             <AchievmentListItem item={pinned} testID="board-own" />
@@ -224,7 +237,7 @@ const sheetStyles = StyleSheet.create({
   background: { borderRadius: 50 },
   sheetPage: { borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: 'hidden' },
   scroll: { width: '100%' },
-  listContent: { paddingBottom: 55 },
+  listContent: { paddingBottom: LIST_END_MARGIN },
   headGap: { height: 7 },
   pinned: {
     position: 'absolute',

@@ -2,9 +2,10 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkAmount, freshStartSchema, type FreshStartFormValues } from './amount';
+import { AMOUNT_SLASH_RIGHT } from './parts';
 import { useCashForm } from './useCashForm';
 
-import { AuthButton, Container, HelperText, Input } from '@/components';
+import { AuthButton, Container, HelperText, Input, useNavigationPalette } from '@/components';
 import { UserHeader } from '@/components/header';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
@@ -18,16 +19,19 @@ import { percentageWidth } from '@/services/utils';
  * in the field; nothing changes until the driver confirms, and leaving keeps everything.
  */
 export function Cashpocketfreshstart({ navigation }: UserStackScreenProps<'CashPocketFreshStart'>) {
+  const palette = useNavigationPalette();
   const [busy, setBusy] = useState(false);
   const schema = useMemo(() => freshStartSchema(), []);
   const form = useCashForm<FreshStartFormValues>(schema, { initValue: '' });
   const { fill, isDirty } = form;
 
-  // the stored balance shows in the field once read, unless the driver has typed already
+  // the stored balance shows in the field once read, unless the driver has typed already; a
+  // balance the field would refuse (one below zero) is not offered
   useEffect(() => {
     let open = true;
     void readPocketValueText().then((text) => {
-      if (open && text && !isDirty('initValue')) fill('initValue', text, false);
+      if (!open || !text || isDirty('initValue')) return;
+      if (checkAmount(text, { allowZero: true }).ok) fill('initValue', text, false);
     });
     return () => {
       open = false;
@@ -48,6 +52,8 @@ export function Cashpocketfreshstart({ navigation }: UserStackScreenProps<'CashP
       navigation.navigate(AppRoutes.NoTransactionYet);
     });
 
+  // "₹" and "/-" stand on the field, drawn in the page's own text colour
+  const decoration = { color: palette.helpertext };
   return (
     <Container style={screenStyles.page}>
       <View style={screenStyles.header}>
@@ -70,11 +76,22 @@ export function Cashpocketfreshstart({ navigation }: UserStackScreenProps<'CashP
             handleChange={form.handleChange}
             setFieldTouched={form.setFieldTouched}
             placeholder={t('cashpocketIndex.amtPlacholder')}
-            icon={<HelperText style={screenStyles.decoration}>₹</HelperText>}
+            icon={
+              <HelperText
+                style={[screenStyles.decoration, decoration]}
+                testID="cash-amount-decoration"
+              >
+                ₹
+              </HelperText>
+            }
             inputStyle={screenStyles.amountText}
             extraprops={{ keyboardType: 'phone-pad', allowFontScaling: true }}
           />
-          <HelperText style={[screenStyles.decoration, screenStyles.slash]} pointerEvents="none">
+          <HelperText
+            style={[screenStyles.decoration, decoration, screenStyles.slash]}
+            pointerEvents="none"
+            testID="cash-amount-decoration"
+          >
             /-
           </HelperText>
         </View>
@@ -105,7 +122,7 @@ const screenStyles = StyleSheet.create({
   },
   amount: { width: '100%', justifyContent: 'center' },
   amountText: { fontSize: 30, paddingVertical: 0 },
-  decoration: { fontSize: 30, opacity: 0.5, color: 'white' },
-  slash: { position: 'absolute', right: 40, top: 8 },
+  decoration: { fontSize: 30, opacity: 0.5 },
+  slash: { position: 'absolute', right: AMOUNT_SLASH_RIGHT, top: 8 },
   note: { opacity: 0.5, fontSize: 14, textAlign: 'center', marginHorizontal: 20 },
 });

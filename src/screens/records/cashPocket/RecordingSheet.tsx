@@ -4,9 +4,17 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { checkAmount, transactionSchema, type TransactionFormValues } from './amount';
+import { AMOUNT_SLASH_RIGHT } from './parts';
 import { useCashForm } from './useCashForm';
 
-import { AuthButton, BottomSheetModal, Container, HelperText, Input } from '@/components';
+import {
+  AuthButton,
+  BottomSheetModal,
+  Container,
+  HelperText,
+  Input,
+  useNavigationPalette,
+} from '@/components';
 import { t } from '@/i18n';
 import { TRANSACTION_TYPES, type NewTransaction } from '@/services/cashPocket';
 
@@ -36,6 +44,7 @@ export function TransactionForm({
   onBack,
   onRecord,
 }: TransactionFormProps) {
+  const palette = useNavigationPalette();
   const schema = useMemo(() => transactionSchema(), []);
   const form = useCashForm<TransactionFormValues>(schema, {
     title_note: '',
@@ -61,6 +70,8 @@ export function TransactionForm({
     });
 
   const shownSuggestions = (suggestions ?? []).filter((text) => text.length > 0);
+  // "₹" and "/-" stand on the field, drawn in the page's own text colour
+  const decoration = { color: palette.helpertext };
 
   return (
     <Container hideBottom disableScroll style={formStyles.page}>
@@ -112,7 +123,7 @@ export function TransactionForm({
           ))}
         </View>
       ) : null}
-      <View style={formStyles.amount}>
+      <View style={[formStyles.amount, shownSuggestions.length > 0 ? formStyles.belowChips : null]}>
         <Input
           field="exp"
           value={form.values}
@@ -122,12 +133,23 @@ export function TransactionForm({
           setFieldTouched={form.setFieldTouched}
           placeholder={t('cashpocketIndex.amtPlacholder')}
           icon={
-            decorateAmount ? <HelperText style={formStyles.decoration}>₹</HelperText> : undefined
+            decorateAmount ? (
+              <HelperText
+                style={[formStyles.decoration, decoration]}
+                testID="cash-amount-decoration"
+              >
+                ₹
+              </HelperText>
+            ) : undefined
           }
           extraprops={{ keyboardType: 'phone-pad' }}
         />
         {decorateAmount ? (
-          <HelperText style={[formStyles.decoration, formStyles.slash]} pointerEvents="none">
+          <HelperText
+            style={[formStyles.decoration, decoration, formStyles.slash]}
+            pointerEvents="none"
+            testID="cash-amount-decoration"
+          >
             /-
           </HelperText>
         ) : null}
@@ -202,8 +224,10 @@ const formStyles = StyleSheet.create({
   },
   chipText: { fontSize: 14 },
   amount: { width: '100%', justifyContent: 'center' },
-  decoration: { fontSize: 30, opacity: 0.5, color: 'white', marginTop: -6 },
-  slash: { position: 'absolute', right: 40, top: 22 },
+  // the amount's error line stands over the field: room for it under the chips
+  belowChips: { marginTop: 18 },
+  decoration: { fontSize: 30, opacity: 0.5, marginTop: -6 },
+  slash: { position: 'absolute', right: AMOUNT_SLASH_RIGHT, top: 22 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

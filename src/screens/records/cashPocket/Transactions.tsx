@@ -9,7 +9,7 @@ import {
   shownRows,
   type TransactionFilter,
 } from './cashPocketView';
-import { CashPocketButton, TextComponent, TransactionRow } from './parts';
+import { CashPocketButton, PANEL_COLOUR, PANEL_TEXT, TextComponent, TransactionRow } from './parts';
 import { RecordingSheet } from './RecordingSheet';
 import { usePocket } from './usePocket';
 
@@ -141,10 +141,13 @@ function Pocket({
             symbole="-"
           />
           <View>
-            <HelperText style={screenStyles.balance} testID="cash-balance">
+            <HelperText style={[screenStyles.balance, screenStyles.onPanel]} testID="cash-balance">
               {rupees(pocket.balance)}
             </HelperText>
-            <HelperText style={screenStyles.balanceLabel}>
+            <HelperText
+              style={[screenStyles.balanceLabel, screenStyles.onPanel]}
+              testID="cash-panel-text"
+            >
               {t('cashpocketIndex.pocketBalance')}
             </HelperText>
           </View>
@@ -210,9 +213,10 @@ const screenStyles = StyleSheet.create({
   page: { justifyContent: 'flex-start', paddingVertical: 20 },
   freshStart: { marginTop: -8, marginRight: 5 },
   content: { marginTop: 10, width: '100%', alignItems: 'center', paddingBottom: 60 },
+  onPanel: { color: PANEL_TEXT },
   panel: {
     width: '100%',
-    backgroundColor: 'rgba(52, 52, 52, 0.8)',
+    backgroundColor: PANEL_COLOUR,
     paddingVertical: 30,
     alignItems: 'center',
   },

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -291,6 +291,17 @@ describe('fresh start', () => {
     // back from the cash pocket goes where it came from, not through the fresh start
     fireEvent.press(screen.getByTestId('header-back'));
     expect(await screen.findByTestId('hub')).toBeOnTheScreen();
+  });
+
+  it('does not offer a balance below zero, which the field itself would refuse', async () => {
+    await seed({ PocketVal: '-150', InitialVal: '50', transactions: LIST });
+    drawCashPocket('CashPocketFreshStart');
+    await waitFor(() => expect(storage.getItem).toHaveBeenCalledWith('PocketVal'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('input-initValue-field').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('input-initValue-field'), '40');
+    fireEvent.press(screen.getByTestId('cash-start-new'));
+    expect(await screen.findByText('₹40 /-')).toBeOnTheScreen();
   });
 
   it('tells of a fresh start that could not be stored and stays, changing nothing', async () => {

@@ -9,6 +9,21 @@ import { SvgChevronRight } from '../icons';
 
 import { HelperText, useNavigationPalette } from '@/components';
 import type { CashTransaction } from '@/services/cashPocket';
+import { darktheme } from '@/store/palettes';
+
+/**
+ * The balance panel is dark in both palettes: its grey, rgba(52, 52, 52, 0.8), is drawn as it
+ * shows over the dark page (#101010), so that a light page does not shine through it, and its
+ * texts take the dark palette's text colour.
+ */
+export const PANEL_COLOUR = 'rgb(45, 45, 45)';
+export const PANEL_TEXT = darktheme.helpertext;
+
+/**
+ * Where "/-" stands in an amount field, from the right edge of the field's row: left of the
+ * field's error icon (the field is inset 20, the icon 10 more and 27 wide).
+ */
+export const AMOUNT_SLASH_RIGHT = 20 + 10 + 27 + 8;
 
 export interface CashPocketButtonProps {
   /** Called on a press, whichever sign the button shows. */
@@ -42,15 +57,20 @@ export interface TextComponentProps {
   testID?: string;
 }
 
-/** One figure of the balance equation: its label and operator over the amount in rupees. */
+/** One figure of the balance equation on the panel: its label and operator over the amount. */
 export function TextComponent({ label, Symbol, pocketValue, testID }: TextComponentProps) {
   return (
     <View style={partStyles.figure} testID={testID}>
       <View style={partStyles.figureHead}>
-        <HelperText style={partStyles.figureLabel}>{label}</HelperText>
-        <HelperText style={partStyles.figureSymbol}>{Symbol}</HelperText>
+        <HelperText style={[partStyles.figureLabel, partStyles.onPanel]} testID="cash-panel-text">
+          {label}
+        </HelperText>
+        <HelperText style={[partStyles.figureSymbol, partStyles.onPanel]}>{Symbol}</HelperText>
       </View>
-      <HelperText style={partStyles.figureValue} testID={testID ? `${testID}-value` : undefined}>
+      <HelperText
+        style={[partStyles.figureValue, partStyles.onPanel]}
+        testID={testID ? `${testID}-value` : undefined}
+      >
         {rupees(pocketValue)}
       </HelperText>
     </View>
@@ -97,6 +117,7 @@ const partStyles = StyleSheet.create({
   },
   sign: { fontWeight: 'bold', fontSize: 40, lineHeight: 46, marginTop: -6, textAlign: 'center' },
   figure: { width: '30%' },
+  onPanel: { color: PANEL_TEXT },
   figureHead: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   figureLabel: { opacity: 0.5, fontSize: 14, textAlign: 'center', flexShrink: 1 },
   figureSymbol: { fontWeight: 'bold', fontSize: 22 },

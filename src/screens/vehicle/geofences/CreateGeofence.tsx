@@ -8,6 +8,7 @@ import {
   createFormOf,
   editFormOf,
   entryExitOf,
+  fenceRegion,
   nameProblem,
   openingPosition,
   parseCordinates,
@@ -21,7 +22,7 @@ import {
 import { serviceMessage, serviceSucceeded, type GeofenceRecord, type ZoneType } from './fences';
 import { GeoFenceBottomBar, GeoFenceHeader, RenderOptions, backToList } from './parts';
 import { circleToPolygon, defaultPolygon, polygonProblem, type Vertex } from './polygon';
-import { RenderMap } from './RenderMap';
+import { InvalidPolygonBanner, RenderMap } from './RenderMap';
 import { hasLocationPermission } from '../map/hasLocationPermission';
 
 import { Input, SvgDelete, useNavigationPalette } from '@/components';
@@ -119,18 +120,20 @@ function useShape(initial: () => Shape) {
       sliderValue={radius}
       polygonPoints={vertices}
       setPolygonPoints={setVertices}
-      invalidPolygon={invalidPolygon}
       setInvalidPolygon={setInvalidPolygon}
     />
   );
   const options = (
-    <RenderOptions
-      page={page}
-      sliderValue={radius}
-      setSliderValue={setRadius}
-      fenceEntryExit={choice}
-      setFenceEntryExit={setChoice}
-    />
+    <>
+      <RenderOptions
+        page={page}
+        sliderValue={radius}
+        setSliderValue={setRadius}
+        fenceEntryExit={choice}
+        setFenceEntryExit={setChoice}
+      />
+      <InvalidPolygonBanner page={page} invalidPolygon={invalidPolygon} />
+    </>
   );
   return { page, setPage, input, shapeRefusal, map, options };
 }
@@ -236,7 +239,7 @@ function NewGeofence({
             setName(text.trim());
           }}
           style={screenStyles.nameField}
-          extraprops={{ maxLength: NAME_MAX_LENGTH + 10, testID: 'fence-name' }}
+          extraprops={{ maxLength: NAME_MAX_LENGTH, testID: 'fence-name' }}
         />
       </View>
       {shape.options}
@@ -278,7 +281,15 @@ function EditGeofence({
       radius,
       centre,
       vertices,
-      region: regionOf(centre),
+      region: fenceRegion(
+        zoneType,
+        centre,
+        radius,
+        vertices,
+        WINDOW.width,
+        WINDOW.height,
+        regionOf(centre),
+      ),
       choice: entryExitOf(record.zoneCategory),
     };
   });
@@ -347,7 +358,7 @@ function EditGeofence({
           onChangeText={setName}
           placeholder={t('addGeoFence.name')}
           placeholderTextColor={palette.inputplaceholderTextColor}
-          maxLength={NAME_MAX_LENGTH + 10}
+          maxLength={NAME_MAX_LENGTH}
           style={[
             screenStyles.editName,
             {

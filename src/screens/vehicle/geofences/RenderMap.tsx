@@ -25,7 +25,6 @@ export interface RenderMapProps {
   sliderValue: number;
   polygonPoints: readonly Vertex[];
   setPolygonPoints: (points: Vertex[]) => void;
-  invalidPolygon: boolean;
   setInvalidPolygon: (invalid: boolean) => void;
 }
 
@@ -43,7 +42,6 @@ export function RenderMap({
   sliderValue,
   polygonPoints,
   setPolygonPoints,
-  invalidPolygon,
   setInvalidPolygon,
 }: RenderMapProps) {
   const palette = useNavigationPalette();
@@ -106,22 +104,42 @@ export function RenderMap({
           </MapMarker>
         ))}
       </MapView>
-      {invalidPolygon ? (
-        <View style={editorStyles.banner} pointerEvents="none" testID="invalid-polygon-banner">
-          <HelperText style={editorStyles.bannerText}>{t('addGeoFence.invalidPolygon')}</HelperText>
-        </View>
-      ) : null}
     </View>
   );
 }
+
+/**
+ * The warning of a polygon that crosses itself. The screen draws it after the header and the
+ * options, which cover the foot of the map with the page, so that nothing is drawn over it; it
+ * stands over the map just above the options.
+ */
+export function InvalidPolygonBanner({
+  page,
+  invalidPolygon,
+}: {
+  page: string;
+  invalidPolygon: boolean;
+}) {
+  if (page !== 'Polygons' || !invalidPolygon) return null;
+  return (
+    <View style={editorStyles.banner} testID="invalid-polygon-banner">
+      <HelperText style={editorStyles.bannerText}>{t('addGeoFence.invalidPolygon')}</HelperText>
+    </View>
+  );
+}
+
+/** Above the options (the alert boxes stand from 100 to about 140 points over the foot). */
+const BANNER_BOTTOM = 150;
 
 const editorStyles = StyleSheet.create({
   dot: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2, overflow: 'hidden' },
   dotFill: { flex: 1 },
   banner: {
     position: 'absolute',
-    top: '80%',
-    bottom: 0,
+    bottom: BANNER_BOTTOM,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
     left: 16,
     right: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',

@@ -3,6 +3,7 @@ import {
   createFormOf,
   editFormOf,
   entryExitOf,
+  fenceRegion,
   nameProblem,
   openingPosition,
   parseCordinates,
@@ -207,5 +208,51 @@ describe('the list bookkeeping', () => {
     [{ success: false, response: null, message: 'Unknown Error' }, false],
   ])('counts %j as done: %s', (reply, done) => {
     expect(serviceSucceeded(reply)).toBe(done);
+  });
+});
+
+describe('the region an edit map opens on', () => {
+  const W = 412;
+  const H = 892;
+  const fallback = { ...centre, latitudeDelta: 0.01, longitudeDelta: 0.01 * (W / H) };
+  /** The points of the map that a region shows, with the zoom its longitude span gives. */
+  const shows = (region: ReturnType<typeof fenceRegion>, p: { latitude: number; longitude: number }) => {
+    const perDegreeLng = W / region.longitudeDelta;
+    const cos = Math.cos((region.latitude * Math.PI) / 180);
+    const x = W / 2 + (p.longitude - region.longitude) * perDegreeLng;
+    // on the map a degree of latitude is 1 / cos as long as a degree of longitude
+    const y = H / 2 - ((p.latitude - region.latitude) * perDegreeLng) / cos;
+    return { x, y };
+  };
+  const within = (pt: { x: number; y: number }) =>
+    pt.x >= W * 0.05 && pt.x <= W * 0.95 && pt.y >= H * 0.2 && pt.y <= H * 0.8;
+
+  it.each([100, 800, 1500])('holds a circle of %s m whole, with a margin', (radius) => {
+    const region = fenceRegion('Circles', centre, radius, [], W, H, fallback);
+    expect(region.latitude).toBe(centre.latitude);
+    expect(region.longitude).toBe(centre.longitude);
+    const dLat = radius / 111_320;
+    const dLng = dLat / Math.cos((centre.latitude * Math.PI) / 180);
+    const rim = [
+      { latitude: centre.latitude + dLat, longitude: centre.longitude },
+      { latitude: centre.latitude - dLat, longitude: centre.longitude },
+      { latitude: centre.latitude, longitude: centre.longitude + dLng },
+      { latitude: centre.latitude, longitude: centre.longitude - dLng },
+    ].map((p) => shows(region, p));
+    rim.forEach((pt) => expect(within(pt)).toBe(true));
+    // and it is not drawn as a dot: the circle spans more than a third of the width
+    expect(rim[2]!.x - rim[3]!.x).toBeGreaterThan(W / 3);
+  });
+
+  it('centres a polygon on its vertices, not on its first one, and holds them all', () => {
+    const region = fenceRegion('Polygons', square[0]!, 0, square, W, H, fallback);
+    expect(region.latitude).toBeCloseTo((12.9365 + 12.9285) / 2, 10);
+    expect(region.longitude).toBeCloseTo((77.6195 + 77.6295) / 2, 10);
+    square.map((p) => shows(region, p)).forEach((pt) => expect(within(pt)).toBe(true));
+  });
+
+  it('keeps the fixed span when there is no shape to fit', () => {
+    expect(fenceRegion('Circles', centre, 0, [], W, H, fallback)).toEqual(fallback);
+    expect(fenceRegion('Polygons', centre, 0, [], W, H, fallback)).toEqual(fallback);
   });
 });

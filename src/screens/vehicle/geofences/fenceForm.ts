@@ -1,4 +1,5 @@
 /* What the create and edit screens derive from their inputs, and the bodies they send. */
+import type { Region } from '@/platform/map';
 import type { GeofenceCreateForm, GeofenceEditForm } from '@/services/api/telematics';
 import type { DevicePosition, GeoPoint } from '@/store/types';
 
@@ -146,4 +147,55 @@ export function nameProblem(name: string): NameProblem | null {
   if (length < NAME_MIN_LENGTH) return 'short';
   if (length > NAME_MAX_LENGTH) return 'long';
   return null;
+}
+
+/** Metres in a degree of latitude, and in a degree of longitude at the equator. */
+const METRES_PER_DEGREE = 111_320;
+/** Of the map's width and height, how much the fence may take: the rest is margin. */
+const FIT_WIDTH = 0.8;
+const FIT_HEIGHT = 0.5;
+
+/**
+ * The region an edit map opens on: centred on the fence and wide enough that the whole circle
+ * (or every vertex of the polygon) stands inside the margin, in a map `width` by `height` points.
+ * The longitude span decides the zoom, so it is the larger of what the fence's width and its
+ * height need. Without a shape to fit (no radius, no vertices) `fallback` is used.
+ */
+export function fenceRegion(
+  zoneType: ZoneType,
+  centre: Vertex,
+  radius: number,
+  vertices: readonly Vertex[],
+  width: number,
+  height: number,
+  fallback: Region,
+): Region {
+  let middle = centre;
+  let northSouthM: number;
+  let eastWestM: number;
+  if (zoneType === 'Polygons' && vertices.length > 0) {
+    const lats = vertices.map((v) => v.latitude);
+    const lngs = vertices.map((v) => v.longitude);
+    const [south, north] = [Math.min(...lats), Math.max(...lats)];
+    const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+    middle = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
+    const cos = Math.cos((middle.latitude * Math.PI) / 180);
+    northSouthM = (north - south) * METRES_PER_DEGREE;
+    eastWestM = (east - west) * METRES_PER_DEGREE * cos;
+  } else {
+    northSouthM = 2 * radius;
+    eastWestM = 2 * radius;
+  }
+  if (!(northSouthM > 0 || eastWestM > 0) || !(width > 0) || !(height > 0)) {
+    return { ...fallback, latitude: middle.latitude, longitude: middle.longitude };
+  }
+  // metres per point that leave the margin on both axes
+  const perPoint = Math.max(eastWestM / (FIT_WIDTH * width), northSouthM / (FIT_HEIGHT * height));
+  const cos = Math.cos((middle.latitude * Math.PI) / 180);
+  return {
+    latitude: middle.latitude,
+    longitude: middle.longitude,
+    latitudeDelta: (perPoint * height) / METRES_PER_DEGREE,
+    longitudeDelta: (perPoint * width) / (METRES_PER_DEGREE * cos),
+  };
 }

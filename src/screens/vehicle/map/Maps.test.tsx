@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Text } from 'react-native';
+import { Dimensions, Linking, Text } from 'react-native';
 
 import { hasLocationPermission } from './hasLocationPermission';
 import { mapdarktheme } from './mapdarktheme';
@@ -200,6 +200,27 @@ describe('the camera', () => {
       { latitude: 12.98, longitude: 77.64 },
       { latitude: 12.99, longitude: 77.65 },
     ]);
+  });
+
+  it('keeps the fit inside what a sheet over the foot of the map leaves visible', async () => {
+    jest.mocked(geolocation.getPermissionStatus).mockResolvedValue('denied');
+    const { width, height } = Dimensions.get('window');
+    renderWithProviders(
+      <Maps
+        initialLocation={HERE}
+        pathLocations={[]}
+        markerLocations={[{ latitude: 12.98, longitude: 77.64, marker: <Text>S</Text> }]}
+        coveredEdges={{ bottom: 250 }}
+      />,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('map-view'), 'mapReady');
+    expect(mockCamera.fitToCoordinates.mock.calls[0]![1].edgePadding).toEqual({
+      top: height / 20,
+      bottom: height / 20 + 250,
+      left: width / 20,
+      right: width / 20,
+    });
   });
 });
 

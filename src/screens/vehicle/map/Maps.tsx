@@ -18,7 +18,14 @@ import { SvgCurrentPosition } from './SvgCurrentPosition';
 
 import { useNavigationPalette } from '@/components';
 import { geolocation, type PositionFix } from '@/platform/geolocation';
-import { MapDirections, MapMarker, MapView, type LatLng, type MapHandle } from '@/platform/map';
+import {
+  MapDirections,
+  MapMarker,
+  MapView,
+  type EdgePadding,
+  type LatLng,
+  type MapHandle,
+} from '@/platform/map';
 import { config } from '@/services/config';
 import { selectUserLocation } from '@/store/selectors';
 import type { DevicePosition, GeoPoint } from '@/store/types';
@@ -46,6 +53,11 @@ export interface MapsProps {
   showsMyLocationButton?: boolean;
   showsUserLocation?: boolean;
   followsUserLocation?: boolean;
+  /**
+   * Points at the map's edges that something drawn over it covers (a sheet over its foot, say):
+   * the fits to the markers and to the route keep their margin inside what stays visible.
+   */
+  coveredEdges?: Partial<EdgePadding>;
 }
 
 // Worked out once, when the map's code is first loaded.
@@ -58,6 +70,16 @@ const FIT_MARGIN = {
   left: WINDOW.width / 20,
   right: WINDOW.width / 20,
 };
+
+/** The fit margin inside what the covered edges leave of the map. */
+export function fitMargin(covered: Partial<EdgePadding> | undefined): EdgePadding {
+  return {
+    top: FIT_MARGIN.top + (covered?.top ?? 0),
+    bottom: FIT_MARGIN.bottom + (covered?.bottom ?? 0),
+    left: FIT_MARGIN.left + (covered?.left ?? 0),
+    right: FIT_MARGIN.right + (covered?.right ?? 0),
+  };
+}
 
 interface Position {
   latitude: number;
@@ -112,6 +134,7 @@ export function Maps({
   showsMyLocationButton,
   showsUserLocation,
   followsUserLocation,
+  coveredEdges,
 }: MapsProps) {
   const palette = useNavigationPalette();
   const userLocation = useSelector(selectUserLocation);
@@ -186,7 +209,7 @@ export function Maps({
     if (Array.isArray(markerLocations) && markerLocations.length > 0) {
       map.current?.fitToCoordinates(
         markerLocations.map((m) => ({ latitude: m.latitude, longitude: m.longitude })),
-        { edgePadding: FIT_MARGIN, animated: true },
+        { edgePadding: fitMargin(coveredEdges), animated: true },
       );
     }
   };
@@ -248,7 +271,9 @@ export function Maps({
             mode="DRIVING"
             onReady={(result) => {
               if (result.coordinates.length > 0) {
-                map.current?.fitToCoordinates(result.coordinates, { edgePadding: FIT_MARGIN });
+                map.current?.fitToCoordinates(result.coordinates, {
+                  edgePadding: fitMargin(coveredEdges),
+                });
               }
             }}
           />

@@ -1,6 +1,8 @@
 import { directionsLink, followHeading, routePoints, zoomOfRegion } from './mapMath';
 import { categoryHint, placedStations } from './stations';
 
+import { spanOfZoom } from '@/platform/map';
+
 describe('the driving-directions link', () => {
   it('carries the destination as two numbers after the fixed query', () => {
     const link = directionsLink({ latitude: 12.9716, longitude: 77.5946 });
@@ -27,8 +29,13 @@ describe('the driving-directions link', () => {
 
 describe('the camera', () => {
   it('takes the zoom from the span a gesture left', () => {
-    expect(zoomOfRegion(360 * (400 / 256), 400)).toBeCloseTo(1, 10);
-    expect(zoomOfRegion(0.005, 400)).toBeCloseTo(Math.log2((360 * 400) / 256 / 0.005) + 1, 10);
+    expect(zoomOfRegion(360 * (400 / 256), 400)).toBeCloseTo(0, 10);
+    expect(zoomOfRegion(0.005, 400)).toBeCloseTo(Math.log2((360 * 400) / 256 / 0.005), 10);
+  });
+
+  it.each([9, 12.5, 18])('gives back zoom %s for the span the map shows at it', (zoom) => {
+    // a gesture that leaves the map at 9 keeps the camera at 9, not 10
+    expect(zoomOfRegion(spanOfZoom(zoom, 412), 412)).toBeCloseTo(zoom, 10);
   });
 
   it.each([

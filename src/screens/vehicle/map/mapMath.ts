@@ -1,4 +1,5 @@
 /* What the map component works out from positions and regions, apart from drawing. */
+import { zoomOfSpan } from '@/platform/map';
 import type { GeoPoint } from '@/store/types';
 
 /** The directions service's web address; the query carries the destination only. */
@@ -20,9 +21,12 @@ export function directionsLink(entry: { latitude?: unknown; longitude?: unknown 
   );
 }
 
-/** The zoom a gesture left the map at, from the longitude span it shows. */
+/**
+ * The zoom a gesture left the map at, from the longitude span it shows: the same zoom the
+ * camera is given again, so that following the phone keeps the driver's view.
+ */
 export function zoomOfRegion(longitudeDelta: number, windowWidth: number): number {
-  return Math.log2(360 * (windowWidth / 256 / longitudeDelta)) + 1;
+  return zoomOfSpan(longitudeDelta, windowWidth);
 }
 
 /** The camera's heading while following: the fix's heading when zoomed in past 16, else 1. */

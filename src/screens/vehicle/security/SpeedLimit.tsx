@@ -62,7 +62,7 @@ export function SpeedLimit({ showSpeedLimit, setShowSpeedLimit }: SpeedLimitProp
         <View style={sheetStyles.row}>
           {caption}
           <View style={sheetStyles.wheels}>
-            <View style={sheetStyles.band} pointerEvents="none" />
+            <View style={sheetStyles.band} pointerEvents="none" testID="speed-band" />
             <SpeedPicker value={tens} setvalue={setTens} testID="speed-wheel-tens" />
             <SpeedPicker value={units} setvalue={setUnits} testID="speed-wheel-units" />
           </View>

@@ -1,12 +1,14 @@
-import WheelPicker, { withVirtualized } from '@quidone/react-native-wheel-picker';
-import React from 'react';
+// The base picker alone: the package's index also loads its date picker and the date library.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HelperText } from '@/components';
+import { useWheelScroll } from '@/platform/wheelScroll';
 
-const Wheel = withVirtualized(WheelPicker);
 const DIGITS = Array.from({ length: 10 }, (_, value) => ({ value, label: String(value) }));
 const ITEM_HEIGHT = 60;
+const LETTER_SPACING = 10;
 
 export interface SpeedPickerProps {
   /** The digit shown. */
@@ -16,11 +18,13 @@ export interface SpeedPickerProps {
   testID?: string;
 }
 
-/** One digit wheel, 0 to 9, resting on whole items. */
+/** One digit wheel, 0 to 9, resting on whole items; a drag, a mouse wheel or a tap turns it. */
 export function SpeedPicker({ value, setvalue, testID }: SpeedPickerProps) {
+  const box = useRef<View>(null);
+  useWheelScroll(box, ITEM_HEIGHT);
   return (
-    <View style={pickerStyles.box} testID={testID}>
-      <Wheel
+    <View ref={box} style={pickerStyles.box} testID={testID}>
+      <WheelPicker
         data={DIGITS}
         value={value}
         itemHeight={ITEM_HEIGHT}
@@ -35,7 +39,10 @@ export function SpeedPicker({ value, setvalue, testID }: SpeedPickerProps) {
         renderItem={({ item }) => (
           <HelperText
             testID={testID ? `${testID}-item-${item.value}` : undefined}
-            style={item.value === value ? pickerStyles.selected : pickerStyles.other}
+            style={[
+              pickerStyles.digit,
+              item.value === value ? pickerStyles.selected : pickerStyles.other,
+            ]}
           >
             {item.label}
           </HelperText>
@@ -49,6 +56,13 @@ const pickerStyles = StyleSheet.create({
   box: { height: 200, justifyContent: 'center' },
   wheel: { height: 180, backgroundColor: 'transparent' },
   overlay: { backgroundColor: 'transparent', borderColor: 'transparent', opacity: 0 },
-  selected: { fontSize: 50, opacity: 1, fontWeight: '900', letterSpacing: 10 },
-  other: { fontSize: 32, opacity: 0.25, fontWeight: 'bold', letterSpacing: 10 },
+  // the spacing also follows the last letter: as much on the left keeps the digit centred
+  digit: {
+    letterSpacing: LETTER_SPACING,
+    paddingLeft: LETTER_SPACING,
+    textAlign: 'center',
+    userSelect: 'none',
+  },
+  selected: { fontSize: 50, opacity: 1, fontWeight: '900' },
+  other: { fontSize: 32, opacity: 0.25, fontWeight: 'bold' },
 });
