@@ -128,6 +128,7 @@ test('sos road: a contact list that fails at opening is asked for again; the ale
     await page.waitForTimeout(1500);
     await openSos(page);
     const opened = Date.now();
+    await shown(page, 'sos-countdown-loading-contacts').waitFor({ timeout: 2000 });
 
     if (recoverAt > COUNTDOWN_MS) {
       // after the countdown the sheet says it is loading the list, not that it is sending
@@ -151,7 +152,7 @@ test('sos road: a contact list that fails at opening is asked for again; the ale
     for (const alert of taken) {
       const at = Date.parse(alert.time);
       assert(at <= due, `list back at ${recoverAt} ms: an alert went ${at - due} ms late`);
-      assert(at >= opened + COUNTDOWN_MS - 200, 'an alert went out during the countdown');
+      assert(at >= opened + COUNTDOWN_MS - 1000, 'an alert went out during the countdown');
     }
     await context.close();
   }

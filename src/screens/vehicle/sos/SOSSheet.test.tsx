@@ -355,8 +355,9 @@ describe('the SOS sheet', () => {
     draw({ emergencyContacts: undefined });
     await settle();
     expect(listRequests()).toHaveLength(1);
-    // while the list is on its way the countdown runs
+    // while the list is on its way the countdown runs, and says so
     expect(screen.getByTestId('sos-countdown')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-countdown-loading-contacts')).toBeOnTheScreen();
     await countdownOver();
     expect(screen.getByTestId('sos-loading-contacts')).toBeOnTheScreen();
     expect(screen.queryByTestId('sos-sending')).toBeNull();

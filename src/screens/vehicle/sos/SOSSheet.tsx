@@ -290,6 +290,9 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
         percent={START_PERCENT + (100 - START_PERCENT) * countdown.progress}
         onCancel={cancel}
       >
+        {listMissing && connected ? (
+          <Note testID="sos-countdown-loading-contacts">{tApp('sos.loadingContacts')}</Note>
+        ) : null}
         {connected ? null : (
           <>
             <View style={sheetStyles.plainRow}>
