@@ -1,7 +1,7 @@
 /* Steps several browser tests share. */
 import type { Locator, Page } from 'playwright-core';
 
-import { assert, BASE_URL, DEMO_CODE, DEMO_PHONE } from './harness';
+import { assert, BASE_URL, control, DEMO_CODE, DEMO_PHONE } from './harness';
 import { discPng } from '../dev-services/src/pictures';
 
 export async function typeCode(page: Page, code: string): Promise<void> {
@@ -95,6 +95,18 @@ export async function openManageSheet(page: Page): Promise<void> {
   throw new Error('the manage-vehicle sheet did not move up');
 }
 
+/** An SOS alert the stand-ins took, with its body and the time it came. */
+export interface TakenAlert {
+  uid: string;
+  body: {
+    mobileNumber: { countryCode: string; mobile: string }[];
+    details: { lat?: string; long?: string; userName?: string };
+  };
+  time: string;
+}
+
+export const alertsTaken = async () => (await control('sos', 'GET')) as TakenAlert[];
+
 /** Waits (up to 8 s) until no toast shows, so that a screenshot holds only the screen. */
 export async function toastsGone(page: Page): Promise<void> {
   await page
@@ -102,4 +114,16 @@ export async function toastsGone(page: Page): Promise<void> {
       timeout: 8000,
     })
     .catch(() => undefined);
+}
+
+/** Presses the SOS tab and waits for the countdown. */
+export async function openSos(page: Page): Promise<void> {
+  await page.getByTestId('tab-sos').click();
+  await shown(page, 'sos-countdown-view').waitFor({ timeout: 10000 });
+}
+
+/** Signs in and waits for the first live record, so the vehicle's position is known. */
+export async function signInWithLiveData(page: Page): Promise<void> {
+  await signInAsDemoDriver(page);
+  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
 }

@@ -4,10 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
 import {
+  alertsTaken,
   choosePicture,
+  openSos,
   requestCode,
   shown,
   signInAsDemoDriver,
+  signInWithLiveData,
+  toastsGone,
   typeCode,
   useStoredTheme,
 } from '../flows';
@@ -17,36 +21,6 @@ const FIRST_CHASSIS = DEMO_CHASSIS[0];
 const [FIRST_NUMBER = '', SECOND_NUMBER = ''] = DEMO_DRIVER.contactPhones.map((p) =>
   p.replace('+91', ''),
 );
-
-interface TakenAlert {
-  uid: string;
-  body: {
-    mobileNumber: { countryCode: string; mobile: string }[];
-    details: { lat?: string; long?: string; userName?: string };
-  };
-}
-
-const alertsTaken = async () => (await control('sos', 'GET')) as TakenAlert[];
-
-/** Waits until no toast is left over the page (for screenshots of what lies under them). */
-async function toastsGone(page: Page): Promise<void> {
-  await page
-    .waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, undefined, {
-      timeout: 8000,
-    })
-    .catch(() => undefined);
-}
-
-async function openSos(page: Page): Promise<void> {
-  await page.getByTestId('tab-sos').click();
-  await shown(page, 'sos-countdown-view').waitFor({ timeout: 10000 });
-}
-
-/** Signs in and waits for the first live record, so the vehicle's position is known. */
-async function signInWithLiveData(page: Page): Promise<void> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-}
 
 test('sos: after the countdown each contact is alerted once with the name and the position; SOS Sent with both dial buttons', async ({
   newContext,
@@ -250,7 +224,7 @@ test('sos: contacts that could not be loaded are said so after the countdown; on
   const page = await context.newPage();
   await signInWithLiveData(page);
   await openSos(page);
-  await shown(page, 'sos-sending').waitFor({ timeout: 15000 });
+  await shown(page, 'sos-loading-contacts').waitFor({ timeout: 15000 });
   await shown(page, 'sos-contacts-unavailable').waitFor({ timeout: 25000 });
   await shown(page, 'sos-dial-fire').waitFor({ timeout: 2000 });
   await toastsGone(page);
@@ -258,7 +232,10 @@ test('sos: contacts that could not be loaded are said so after the countdown; on
   assert((await alertsTaken()).length === 0, 'an alert went out without contacts');
 
   await control('faults', 'DELETE');
-  await shown(page, 'sos-retry').click();
+  // "Send again" asks at once; the sheet also keeps asking by itself, and may be first
+  await shown(page, 'sos-retry')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
   await shown(page, 'sos-sent').waitFor({ timeout: 15000 });
   await shown(page, 'sos-contact-1-taken').waitFor({ timeout: 5000 });
   assert((await alertsTaken()).length === 2, 'the late contacts were not alerted once each');

@@ -10,6 +10,7 @@ import { TavrinElectricDriver } from './TavrinElectricDriver';
 
 import { AppTranslator } from '@/i18n';
 import { analytics } from '@/platform/analytics';
+import { closeSosSheet, openSosSheet } from '@/screens/vehicle/sos';
 import { splash } from '@/platform/splash';
 import { initFCM } from '@/services/notifications';
 import { getActiveLanguage, getTheme } from '@/services/settings';
@@ -343,6 +344,44 @@ describe('the network gate', () => {
     expect(await screen.findByTestId('page-First')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-Second')).toBeNull();
     expect(mockGate.mounts).toBe(2);
+  });
+});
+
+describe('the SOS sheet and the connection', () => {
+  afterEach(() => act(() => closeSosSheet()));
+
+  it("an open SOS sheet outlives a dropped connection and takes the no-internet sheet's place", async () => {
+    await startApp();
+    act(() => openSosSheet());
+    const countdown = await screen.findByTestId('sos-countdown-view');
+
+    act(() => mockNetwork.set(false));
+    expect(screen.queryByTestId('page-First')).toBeNull();
+    // the same sheet, its countdown going on
+    expect(screen.getByTestId('sos-countdown-view')).toBe(countdown);
+    expect(screen.getByTestId('sos-dial-police')).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+
+    act(() => closeSosSheet());
+    expect(screen.queryByTestId('sos-sheet')).toBeNull();
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    act(() => mockNetwork.set(true));
+    expect(await screen.findByTestId('page-First')).toBeOnTheScreen();
+  });
+
+  it('offline, the no-internet sheet offers SOS to a signed-in driver only', async () => {
+    mockNetwork.connected = false;
+    render(<TavrinElectricDriver />);
+    expect(await screen.findByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-internet-sos')).toBeNull();
+
+    act(() => {
+      appStore.dispatch({ type: ActionTypes.Store_User, payload: { uid: 'u1' } });
+    });
+    fireEvent.press(screen.getByTestId('no-internet-sos'));
+    expect(await screen.findByTestId('sos-sheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-dial-fire')).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
   });
 });
 

@@ -28,6 +28,7 @@ import { analytics } from '@/platform/analytics';
 import { useIsConnected } from '@/platform/network';
 import { splash } from '@/platform/splash';
 import { ToastOverlay } from '@/platform/toast/ToastOverlay';
+import { SosHost } from '@/screens/vehicle/sos';
 import { initFCM } from '@/services/notifications';
 import { getTheme } from '@/services/settings';
 import { navigationThemeOf, storeSetThemeAction } from '@/store/theme';
@@ -129,6 +130,8 @@ const AppContent = memo(function AppContent() {
               onStateChange={onStateChange}
             >
               {connected ? <Authhenticator /> : null}
+              {/* beside the gate: a dropped connection leaves an open SOS sheet as it is */}
+              <SosHost />
             </NavigationContainer>
           </AppContainer>
         </ErrorBoundary>

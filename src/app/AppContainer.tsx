@@ -1,11 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppLoader, BottomSheetModal, HelperText } from '@/components';
 import { AppTranslator, DEFAULT_LOCALE, ensureLocaleTable, t } from '@/i18n';
 import { isIos } from '@/platform/device';
 import { useIsConnected } from '@/platform/network';
+import { openSosSheet, useSosOpening } from '@/screens/vehicle/sos';
 import { getActiveLanguage, setActiveLanguage } from '@/services/settings';
 import { storeCurrentLanguageAction } from '@/store/actions';
 import type { StoreState } from '@/store/types';
@@ -21,6 +22,8 @@ export function AppContainer({ children, loading }: Props) {
   const connected = useIsConnected();
   const currentLanguage = useSelector((state: StoreState) => state.currentLanguage);
   const themedark = useSelector((state: StoreState) => state.theme?.themedark === true);
+  const signedIn = useSelector((state: StoreState) => Boolean(state.user?.uid));
+  const sosOpen = useSosOpening() !== 0;
 
   useEffect(() => {
     void (async () => {
@@ -54,8 +57,9 @@ export function AppContainer({ children, loading }: Props) {
   const textColour = { color: themedark ? 'red' : 'black' };
   return (
     <View style={[styles.page, { marginTop: isIos ? 20 : 0 }]}>
-      {/* No setter and no backdrop action: the sheet goes only when the connection returns. */}
-      <BottomSheetModal showmodal={!connected} testID="no-internet">
+      {/* No setter and no backdrop action: the sheet goes only when the connection returns.
+          An open SOS sheet takes its place (it says itself that the phone is offline). */}
+      <BottomSheetModal showmodal={!connected && !sosOpen} testID="no-internet">
         <View style={styles.sheet} testID="no-internet-sheet">
           <HelperText mode="title" style={[styles.centre, textColour]}>
             {t('rideScore.nointernet')}
@@ -63,6 +67,20 @@ export function AppContainer({ children, loading }: Props) {
           <HelperText style={[styles.centre, textColour]}>
             {t('rideScore.checkConection')}
           </HelperText>
+          {signedIn ? (
+            // the SOS tab is closed with the other screens while offline: it is offered here
+            <Pressable
+              testID="no-internet-sos"
+              accessibilityRole="button"
+              accessibilityLabel={t('mainNavigator.sos')}
+              onPress={openSosSheet}
+              style={styles.sos}
+            >
+              <Text allowFontScaling={false} style={styles.sosText}>
+                SOS
+              </Text>
+            </Pressable>
+          ) : null}
         </View>
       </BottomSheetModal>
       {children}
@@ -74,4 +92,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   sheet: { padding: 24 },
   centre: { textAlign: 'center' },
+  sos: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 3,
+    borderColor: '#c5262d',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  sosText: { color: '#ED1C24', fontWeight: 'bold', fontSize: 16 },
 });

@@ -8,6 +8,7 @@ import { SvgAchivementsIcon, SvgTruck } from '@/components';
 import { renderWithProviders } from '@/test/render';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
+import { closeSosSheet, SosHost } from '@/screens/vehicle/sos';
 import { ActionTypes } from '@/store/actionTypes';
 import { createAppStore, type AppStore } from '@/store/store';
 import { getStoreTheme } from '@/store/theme';
@@ -58,6 +59,7 @@ jest.mock('@/screens/profile/leaderboard/LeaderBoard', () => {
 jest.mock('@/screens/vehicle/sos', () => {
   const { createElement: h, useEffect: onMount } = jest.requireActual('react');
   const { Pressable: Touch, Text: Label } = jest.requireActual('react-native');
+  const opening = jest.requireActual('@/screens/vehicle/sos/sosOpening');
   function SOS({ setShowSOSModal }: { setShowSOSModal: (show: boolean) => void }) {
     onMount(() => {
       mockMounts.sos += 1;
@@ -68,7 +70,12 @@ jest.mock('@/screens/vehicle/sos', () => {
       h(Label, null, 'sos sheet'),
     );
   }
-  return { SOS, preloadSosSheet: () => undefined };
+  // the app holds the sheet beside the navigator
+  function SosHost() {
+    const open = opening.useSosOpening();
+    return open ? h(SOS, { key: open, setShowSOSModal: () => opening.closeSosSheet() }) : null;
+  }
+  return { ...opening, SOS, SosHost, preloadSosSheet: () => undefined };
 });
 
 // A closed tab stack must be gone from the tree, not merely hidden behind the focused tab.
@@ -81,10 +88,21 @@ beforeEach(() => {
   mockMounts.sos = 0;
   mockMounts.crash = false;
   store = createAppStore();
+  closeSosSheet();
 });
 
 function draw() {
-  return renderWithProviders(<MainNavigator />, { store });
+  return renderWithProviders(<Tabs />, { store });
+}
+
+/** The navigator with the SOS sheet's holder beside it, as the app draws them. */
+function Tabs() {
+  return (
+    <>
+      <MainNavigator />
+      <SosHost />
+    </>
+  );
 }
 
 function dispatch(type: string, payload: unknown) {
@@ -201,7 +219,7 @@ describe('MainNavigator', () => {
       dispatch(ActionTypes.Store_User, { uid: 'u1', picture: 'https://example.test/a.png' });
       dispatch(ActionTypes.Store_Updateshowbottomtab, 'hide');
       dispatch(ActionTypes.Store_Updateshowbottomtab, 'show');
-      rerender(<MainNavigator />);
+      rerender(<Tabs />);
 
       expect(screen.getByTestId('sos-sheet')).toBe(sheet);
       expect(mockMounts.sos).toBe(1);

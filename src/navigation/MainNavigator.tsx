@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,7 +14,7 @@ import { SvgAchivementsIcon, SvgTruck } from '@/components';
 import { withErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
-import { preloadSosSheet, SOS } from '@/screens/vehicle/sos';
+import { openSosSheet, preloadSosSheet } from '@/screens/vehicle/sos';
 import { getStoreTheme } from '@/store/theme';
 import type { StoreState } from '@/store/types';
 
@@ -62,7 +62,6 @@ function SosTabIcon() {
 
 /** The five tabs of a signed-in driver; "Settings" (the vehicle stack) is shown first. */
 export function MainNavigator() {
-  const [showSOSModal, setShowSOSModal] = useState(false);
   const showbottomtab = useSelector((state: StoreState) => state.showbottomtab);
   const palette = getStoreTheme();
   const barShown = isTabBarShown(showbottomtab);
@@ -128,12 +127,12 @@ export function MainNavigator() {
           listeners={{
             tabPress: (event) => {
               event.preventDefault();
-              setShowSOSModal(true);
+              // the sheet is held above the app (`SosHost`), so it outlives these tabs
+              openSosSheet();
             },
           }}
         />
       </Tab.Navigator>
-      {showSOSModal ? <SOS showSOSModal={showSOSModal} setShowSOSModal={setShowSOSModal} /> : null}
     </>
   );
 }

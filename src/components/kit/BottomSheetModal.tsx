@@ -93,8 +93,9 @@ export function BottomSheetModal({
           {children}
         </LinearGradient>
       </View>
-      {/* iOS draws a modal window above the app's own toast overlay: this one shows over it. */}
-      <ToastOverlay />
+      {/* iOS draws a modal window above the app's own toast overlay: this one shows over it,
+          near the top, clear of the sheet's buttons. */}
+      <ToastOverlay placement="top" />
     </Modal>
   );
 }

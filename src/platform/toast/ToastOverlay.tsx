@@ -9,11 +9,13 @@ interface Shown {
 }
 
 /**
- * The toasts of a platform without a system toast (iOS): small pills near the bottom of the
- * screen that take no touches and go by themselves. Nothing waits for them and nothing behind
- * them is blocked. A message already showing is not stacked again; its time starts afresh.
+ * The toasts of a platform without a system toast (iOS): a small pill near the bottom of the
+ * screen (near the top over a sheet, `placement` "top", whose buttons lie along the bottom) that
+ * takes no touches and goes by itself. Nothing waits for it and nothing behind it is blocked.
+ * One toast at a time: a new message takes the place of the one shown; the same message again
+ * keeps its pill and starts its time afresh.
  */
-export function ToastOverlay() {
+export function ToastOverlay({ placement = 'bottom' }: { placement?: 'top' | 'bottom' }) {
   const [shown, setShown] = useState<Shown[]>([]);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const nextId = useRef(0);
@@ -21,13 +23,14 @@ export function ToastOverlay() {
   useEffect(() => {
     const running = timers.current;
     const unsubscribe = subscribeOverlayToasts(({ message, durationMs }: OverlayToast) => {
-      const previous = running.get(message);
-      if (previous) {
-        clearTimeout(previous);
-      } else {
+      for (const [other, timer] of running) {
+        clearTimeout(timer);
+        if (other !== message) running.delete(other);
+      }
+      if (!running.has(message)) {
         nextId.current += 1;
         const id = nextId.current;
-        setShown((list) => [...list, { id, message }]);
+        setShown([{ id, message }]);
         AccessibilityInfo.announceForAccessibility(message);
       }
       running.set(
@@ -47,7 +50,11 @@ export function ToastOverlay() {
 
   if (shown.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay} testID="toast-overlay">
+    <View
+      pointerEvents="none"
+      style={[styles.overlay, placement === 'top' ? styles.top : styles.bottom]}
+      testID="toast-overlay"
+    >
       {shown.map((item) => (
         <View key={item.id} style={styles.pill} accessibilityLiveRegion="polite">
           <Text style={styles.text} allowFontScaling={false}>
@@ -64,11 +71,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 96,
     alignItems: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
+  bottom: { bottom: 96 },
+  top: { top: 56 },
   pill: {
     maxWidth: '90%',
     marginTop: 8,

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Modal, Text, ToastAndroid } from 'react-native';
+import { Alert, Modal, StyleSheet, Text, ToastAndroid } from 'react-native';
 
 import { toast } from './index.native';
 import { ToastOverlay } from './ToastOverlay';
@@ -81,6 +81,35 @@ describe('toast on iOS', () => {
     act(() => toast.long('Please enter correct OTP'));
     const sheetWindow = within(screen.UNSAFE_getByType(Modal));
     expect(sheetWindow.getByText('Please enter correct OTP')).toBeOnTheScreen();
+  });
+
+  it('shows one toast at a time: a new message takes the place of the one shown', () => {
+    render(<ToastOverlay />);
+    act(() => {
+      toast.long('Error While Sending Message Please check the phone number');
+      toast.long('Could not start the call. Please dial 101');
+    });
+    expect(
+      screen.queryByText('Error While Sending Message Please check the phone number'),
+    ).toBeNull();
+    expect(screen.getByText('Could not start the call. Please dial 101')).toBeOnTheScreen();
+    // the replaced message's time does not take the new one away early
+    act(() => jest.advanceTimersByTime(3_400));
+    expect(screen.getByText('Could not start the call. Please dial 101')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('toast-overlay')).toBeNull();
+  });
+
+  it('over a sheet shows near the top, clear of the buttons along its bottom', () => {
+    render(
+      <BottomSheetModal showmodal title="SOS">
+        <Text>buttons</Text>
+      </BottomSheetModal>,
+    );
+    act(() => toast.long('Saved'));
+    const style = StyleSheet.flatten(screen.getByTestId('toast-overlay').props.style);
+    expect(style.top).toBeDefined();
+    expect(style.bottom).toBeUndefined();
   });
 
   it('drops a message that arrives with no overlay on screen', () => {

@@ -7,11 +7,15 @@ const CLASS_NAME = 'app-toast';
 /**
  * An in-page toast: a fixed pill near the bottom centre of the page, appended to the body and
  * removed after its time. Dark pill, white text and a light outline, so it reads over both the
- * dark and the light palette. Toasts shown together stack upwards.
+ * dark and the light palette. One toast at a time: a new one takes the place of the one shown.
+ * While a sheet is open (its buttons lie along the bottom) the pill shows near the top instead.
  */
 function show(message: string, durationMs: number): void {
   if (typeof document === 'undefined' || !document.body) return;
-  const showing = document.body.querySelectorAll(`.${CLASS_NAME}`).length;
+  for (const shown of Array.from(document.body.querySelectorAll(`.${CLASS_NAME}`))) {
+    shown.remove();
+  }
+  const overSheet = document.querySelector('[aria-modal="true"]') !== null;
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
@@ -20,7 +24,7 @@ function show(message: string, durationMs: number): void {
   Object.assign(element.style, {
     position: 'fixed',
     left: '50%',
-    bottom: `${88 + showing * 52}px`,
+    ...(overSheet ? { top: '48px' } : { bottom: '88px' }),
     transform: 'translateX(-50%)',
     zIndex: '2147483000',
     pointerEvents: 'none',

@@ -63,8 +63,18 @@ export function userDocuments(uid: string): Promise<Reply> {
   return requestNonTelematics(uidPath('user/documents/', uid), 'GET');
 }
 
+/** Contact-list reads still open, by uid. */
+const openContactReads = sharedWhileOpen<Reply>();
+
+/**
+ * The driver's emergency contacts. The vehicle screen, the contacts row and the SOS sheet may
+ * ask for them at the same moment: while one read is open the others share it, so the answer of
+ * one screen's read is never lost to another's.
+ */
 export function emergencyContacts(uid: string): Promise<Reply> {
-  return requestNonTelematics(uidPath('user/emergency/contacts/', uid), 'GET');
+  return openContactReads.share(uid, () =>
+    requestNonTelematics(uidPath('user/emergency/contacts/', uid), 'GET'),
+  );
 }
 
 // ---- SOS ------------------------------------------------------------------------------------
@@ -100,12 +110,13 @@ export interface NewContactFields {
 /** Adds an emergency contact with its picture. */
 export function addEmergencyContact(fields: NewContactFields): Promise<Reply> {
   const { name, phoneNo, userId, image } = fields;
+  // The reload after a contact save must not take the answer of a read sent before it ended.
   return sendForm('emergencyContacts', 'POST', [
     ['name', name],
     ['phoneNo', phoneNo],
     ['userId', userId],
     ['image', image],
-  ]);
+  ]).finally(() => openContactReads.forget(userId));
 }
 
 export interface ContactChangeFields {
@@ -127,7 +138,7 @@ export function updateEmergencyContact(fields: ContactChangeFields): Promise<Rep
     ['phoneNo', phoneNo],
     ['userId', userId],
     ['image', image],
-  ]);
+  ]).finally(() => openContactReads.forget(userId));
 }
 
 /** Deletes one of the driver's emergency contacts; `status` true means it is gone. */
@@ -135,7 +146,7 @@ export function deleteEmergencyContact(uid: string, id: string): Promise<Reply> 
   return requestNonTelematics(
     `emergency/contacts/${encodeURIComponent(uid)}/${encodeURIComponent(id)}`,
     'DELETE',
-  );
+  ).finally(() => openContactReads.forget(uid));
 }
 
 // ---- document saves -------------------------------------------------------------------------

@@ -1,5 +1,12 @@
 /* Reads that callers share while one is open: one request between callers, a fresh one after. */
-import { updateProfile, userProfile } from '@/services/api/backend';
+import {
+  addEmergencyContact,
+  deleteEmergencyContact,
+  emergencyContacts,
+  updateEmergencyContact,
+  updateProfile,
+  userProfile,
+} from '@/services/api/backend';
 import { requestNonTelematics } from '@/services/http';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
@@ -50,4 +57,49 @@ describe('profile reads', () => {
     await expect(userProfile('uid-1')).rejects.toThrow('offline');
     await expect(userProfile('uid-1')).resolves.toEqual({ userName: 'Ravi' });
   });
+});
+
+describe('contact-list reads', () => {
+  const picture = { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg', size: 1 };
+  it.each([
+    [
+      'an added contact',
+      () =>
+        addEmergencyContact({
+          name: 'Anand',
+          phoneNo: '+919000012345',
+          userId: 'uid-1',
+          image: picture,
+        }),
+    ],
+    [
+      'a renamed contact',
+      () =>
+        updateEmergencyContact({
+          id: 'con-1',
+          name: 'Anand',
+          phoneNo: '+919000012345',
+          userId: 'uid-1',
+        }),
+    ],
+    ['a deleted contact', () => deleteEmergencyContact('uid-1', 'con-1')],
+  ])(
+    'are shared while open, and a read sent before %s does not answer for the reload',
+    async (_case, save) => {
+      const before = held();
+      request
+        .mockReturnValueOnce(before.promise as never)
+        .mockResolvedValueOnce({ status: true } as never)
+        .mockResolvedValueOnce({ list: 'after' } as never);
+      const vehicleScreen = emergencyContacts('uid-1');
+      const sosSheet = emergencyContacts('uid-1');
+      expect(request).toHaveBeenCalledTimes(1);
+      await save();
+      await expect(emergencyContacts('uid-1')).resolves.toEqual({ list: 'after' });
+      before.answer({ list: 'before' });
+      await expect(vehicleScreen).resolves.toEqual({ list: 'before' });
+      await expect(sosSheet).resolves.toEqual({ list: 'before' });
+      expect(request).toHaveBeenCalledTimes(3);
+    },
+  );
 });

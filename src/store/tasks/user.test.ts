@@ -1,4 +1,4 @@
-import { REQUEST_FAILURE, createHarness } from '@/test/sagaHarness';
+import { REQUEST_FAILURE, createHarness, deferred, settle } from '@/test/sagaHarness';
 import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } from './user';
 
 import { toast } from '@/platform/toast';
@@ -131,6 +131,31 @@ describe.each([
     await harness.run(task, { type, payload: 'u1' });
     expect(harness.state[slice]).toBe(held);
     expect(harness.puts).toEqual([]);
+  });
+});
+
+describe('reads of the contact list that overlap', () => {
+  it('a newer read while one is open (another screen, the SOS sheet) shares it, and its answer is stored', async () => {
+    const reply = deferred<unknown>();
+    request.mockReturnValue(reply.promise);
+    const harness = createHarness();
+    harness.watch(ActionTypes.ReadEmergencyContacts, fetchEmergencyContacts);
+    harness.dispatch({ type: ActionTypes.ReadEmergencyContacts, payload: 'u1' });
+    await settle();
+    harness.dispatch({ type: ActionTypes.ReadEmergencyContacts, payload: 'u1' });
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    reply.resolve(found([{ id: 'con-1' }]));
+    await settle();
+    expect(harness.state.emergencyContacts).toEqual([{ id: 'con-1' }]);
+
+    // once it has answered the next read is sent afresh
+    request.mockResolvedValue(found([]));
+    harness.dispatch({ type: ActionTypes.ReadEmergencyContacts, payload: 'u1' });
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(harness.state.emergencyContacts).toEqual([]);
   });
 });
 

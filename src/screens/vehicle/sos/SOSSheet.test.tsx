@@ -98,37 +98,49 @@ const lineState = (index: number) =>
     (state) => screen.queryByTestId(`sos-contact-${index}-${state}`) !== null,
   );
 
+const NUMBER_TOAST = 'Error While Sending Message Please check the phone number';
+const CONNECTION_TOAST =
+  'Error while sending the message: the connection failed. Please try again.';
+const SERVER_ERROR = { message: 'Internal Server Error' };
+
 describe('the SOS sheet', () => {
   it.each([
-    ['all taken', true, [TAKEN, TAKEN, TAKEN], 'sos-sent', ['taken', 'taken', 'taken'], 0],
+    ['all taken', [TAKEN, TAKEN, TAKEN], 'sos-sent', ['taken', 'taken', 'taken'], null, null],
     [
       'one refused',
-      true,
       [TAKEN, REFUSED, TAKEN],
       'sos-sent',
       ['taken', 'not-alerted', 'taken'],
-      1,
+      NUMBER_TOAST,
+      '2 of 3 alerted',
     ],
     [
-      'all failed',
-      true,
+      'one server error page',
+      [TAKEN, TAKEN, SERVER_ERROR],
+      'sos-sent',
+      ['taken', 'taken', 'not-alerted'],
+      CONNECTION_TOAST,
+      '2 of 3 alerted',
+    ],
+    [
+      'all failed, one refused',
       [requestFailure(), REFUSED, requestFailure()],
       'sos-not-sent',
       ['not-alerted', 'not-alerted', 'not-alerted'],
-      3,
+      CONNECTION_TOAST,
+      null,
     ],
     [
-      'offline',
-      false,
-      [requestFailure(), requestFailure(), requestFailure()],
+      'all refused',
+      [REFUSED, REFUSED, REFUSED],
       'sos-not-sent',
       ['not-alerted', 'not-alerted', 'not-alerted'],
-      0,
+      NUMBER_TOAST,
+      null,
     ],
   ])(
-    'replies %s: one alert per contact, the headline, each contact, the dial buttons, no closing',
-    async (_case, online, replies, headline, lines, toasts) => {
-      mockNetwork.set(online);
+    'replies %s: one alert per contact, the headline, each contact, the dial buttons, one toast, no closing',
+    async (_case, replies, headline, lines, notice, count) => {
       ['9845012345', '9900112233', '9876543210'].forEach((mobile, i) => {
         sosReplies[mobile] = replies[i];
       });
@@ -151,16 +163,91 @@ describe('the SOS sheet', () => {
       expect(screen.getByTestId('sos-dial-police')).toBeOnTheScreen();
       expect(screen.getByTestId('sos-dial-fire')).toBeOnTheScreen();
       expect(screen.queryByTestId('sos-retry') !== null).toBe(lines.includes('not-alerted'));
-      expect(screen.queryByTestId('sos-offline') !== null).toBe(!online);
-      expect(toast.long).toHaveBeenCalledTimes(toasts);
-      if (toasts > 0) {
-        expect(toast.long).toHaveBeenCalledWith(
-          'Error While Sending Message Please check the phone number',
-        );
-      }
+      expect(screen.queryByTestId('sos-offline')).toBeNull();
+      expect(jest.mocked(toast.long).mock.calls).toEqual(notice ? [[notice]] : []);
+      expect(screen.queryByTestId('sos-alerted-count')?.props.children ?? null).toBe(count);
       expect(close).not.toHaveBeenCalled();
     },
   );
+
+  it('offline: keeps the dial buttons and says why; the alerts due go out once when the connection returns', async () => {
+    draw();
+    await elapse(3_000);
+    act(() => mockNetwork.set(false));
+    expect(screen.getByTestId('sos-countdown')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-dial-police')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-dial-fire')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-offline')).toHaveTextContent(/without a connection/);
+
+    await elapse(8_000);
+    expect(screen.getByTestId('sos-waiting-connection')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-dial-police')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sos-sent')).toBeNull();
+    expect(sosBodies()).toEqual([]);
+
+    act(() => mockNetwork.set(true));
+    await settle();
+    expect(sosBodies().map((b) => b.mobileNumber[0].mobile)).toEqual(['9845012345', '9900112233']);
+    expect(screen.getByTestId('sos-sent')).toBeOnTheScreen();
+    await elapse(20_000);
+    expect(sosBodies()).toHaveLength(2);
+    expect(toast.long).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('an alert that fails on the way while offline goes again when the connection returns; a refused one waits for the driver', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    sosReplies['9845012345'] = new Promise((resolve) => answers.push(resolve));
+    sosReplies['9900112233'] = new Promise((resolve) => answers.push(resolve));
+    draw();
+    await countdownOver();
+    expect([0, 1].map(lineState)).toEqual(['pending', 'pending']);
+
+    act(() => mockNetwork.set(false));
+    answers[0]!(requestFailure());
+    answers[1]!(REFUSED);
+    await settle();
+    expect([0, 1].map(lineState)).toEqual(['not-alerted', 'not-alerted']);
+    expect(screen.getByTestId('sos-offline')).toBeOnTheScreen();
+    expect(toast.long).not.toHaveBeenCalled();
+
+    delete sosReplies['9845012345'];
+    act(() => mockNetwork.set(true));
+    await settle();
+    expect(sosBodies().map((b) => b.mobileNumber[0].mobile)).toEqual([
+      '9845012345',
+      '9900112233',
+      '9845012345',
+    ]);
+    expect([0, 1].map(lineState)).toEqual(['taken', 'not-alerted']);
+    expect(screen.getByTestId('sos-alerted-count')).toHaveTextContent('1 of 2 alerted');
+    expect(screen.getByTestId('sos-retry')).toBeOnTheScreen();
+  });
+
+  it('asks again every few seconds for a list that failed, during the countdown and after it, and not while offline', async () => {
+    draw({ emergencyContacts: undefined });
+    await settle();
+    expect(listRequests()).toHaveLength(1);
+    await elapse(3_000);
+    await elapse(3_000);
+    expect(listRequests()).toHaveLength(3);
+    act(() => mockNetwork.set(false));
+    await elapse(9_000);
+    expect(listRequests()).toHaveLength(3);
+    expect(screen.getByTestId('sos-waiting-connection')).toBeOnTheScreen();
+
+    listReply = async () => ({
+      status: true,
+      data: { response: CONTACTS.slice(0, 2), message: '' },
+    });
+    act(() => mockNetwork.set(true));
+    await settle();
+    expect(listRequests()).toHaveLength(4);
+    expect(sosBodies()).toHaveLength(2);
+    expect(screen.getByTestId('sos-sent')).toBeOnTheScreen();
+    await elapse(9_000);
+    expect(listRequests()).toHaveLength(4);
+  });
 
   it('says it is sending until the first alert is taken, and never before', async () => {
     let answer: (reply: unknown) => void = () => undefined;
@@ -259,7 +346,7 @@ describe('the SOS sheet', () => {
     },
   );
 
-  it('asks once for a list it lacks, and alerts contacts that arrive after the countdown at once', async () => {
+  it('asks for a list it lacks, and alerts contacts that arrive after the countdown at once', async () => {
     let deliver: (reply: unknown) => void = () => undefined;
     listReply = () =>
       new Promise((resolve) => {
@@ -268,11 +355,17 @@ describe('the SOS sheet', () => {
     draw({ emergencyContacts: undefined });
     await settle();
     expect(listRequests()).toHaveLength(1);
-    // while the list is on its way the countdown runs
+    // while the list is on its way the countdown runs, and says so
     expect(screen.getByTestId('sos-countdown')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-countdown-loading-contacts')).toBeOnTheScreen();
     await countdownOver();
-    expect(screen.getByTestId('sos-sending')).toBeOnTheScreen();
+    expect(screen.getByTestId('sos-loading-contacts')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sos-sending')).toBeNull();
+    expect(screen.getByTestId('sos-dial-police')).toBeOnTheScreen();
     expect(sosBodies()).toEqual([]);
+    // asked again every few seconds, the open read is shared rather than sent again
+    await elapse(7_000);
+    expect(listRequests()).toHaveLength(1);
 
     deliver({ status: true, data: { response: CONTACTS.slice(0, 2), message: 'Success' } });
     await settle();

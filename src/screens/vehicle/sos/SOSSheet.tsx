@@ -2,7 +2,9 @@
  * The SOS sheet: nine seconds to cancel, then one alert per emergency contact with the driver's
  * name and position. Until a reply comes the sheet says it is sending; it says "SOS Sent" only
  * once the back end has taken an alert, names every contact that was not alerted, and offers the
- * police and the fire brigade in every state after the countdown.
+ * police and the fire brigade in every state after the countdown (and during it while offline).
+ * Alerts that fall due while the phone is offline wait for the connection and go out as soon as
+ * it returns; so do alerts that failed on the way while it was gone.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -10,10 +12,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialButton } from './DialButton';
 import {
+  alertedCount,
   headlineOf,
   isNotAlerted,
+  noticeOf,
   retryable,
   stageOf,
+  type AlertOutcome,
   type ContactAlert,
   type SosHeadline,
 } from './sosAlerts';
@@ -36,9 +41,19 @@ import { useAppSelector } from '@/store/selectors';
 export const SOS_COUNTDOWN_MS = 9_000;
 /** How long the sheet waits, after the countdown, for a contact list still on its way. */
 export const CONTACTS_WAIT_MS = 16_000;
+/** While the contact list is missing it is asked for again this often (an open read is shared). */
+export const CONTACTS_RETRY_MS = 3_000;
 const START_PERCENT = 10;
 
-function CountdownView({ percent, onCancel }: { percent: number; onCancel: () => void }) {
+function CountdownView({
+  percent,
+  onCancel,
+  children,
+}: {
+  percent: number;
+  onCancel: () => void;
+  children?: ReactNode;
+}) {
   return (
     <View style={sheetStyles.centre} testID="sos-countdown-view">
       <HelperText style={sheetStyles.sendingOver}>{t('sos.sending')}</HelperText>
@@ -58,6 +73,26 @@ function CountdownView({ percent, onCancel }: { percent: number; onCancel: () =>
         />
         <HelperText style={sheetStyles.barText}>{t('sos.cancelSending')}</HelperText>
       </Pressable>
+      {children}
+    </View>
+  );
+}
+
+/** What the sheet says while nothing has gone out yet: the list or the connection is awaited. */
+function Waiting({ what }: { what: 'contacts' | 'connection' }) {
+  return (
+    <View
+      style={sheetStyles.headline}
+      testID={what === 'contacts' ? 'sos-loading-contacts' : 'sos-waiting-connection'}
+    >
+      {what === 'contacts' ? (
+        <ActivityIndicator size="large" color="#ED1C24" style={sheetStyles.headlineMark} />
+      ) : (
+        <SvgAlertOctagon width={60} height={60} />
+      )}
+      <HelperText style={[sheetStyles.waiting, what === 'connection' ? sheetStyles.failed : null]}>
+        {what === 'contacts' ? tApp('sos.loadingContacts') : tApp('sos.notSentYet')}
+      </HelperText>
     </View>
   );
 }
@@ -130,6 +165,11 @@ function Note({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
+/** Offline: nothing can go out until the connection returns; the numbers can be dialled. */
+function OfflineNote() {
+  return <Note testID="sos-offline">{`${tApp('sos.offline')} ${tApp('sos.noAlertOffline')}`}</Note>;
+}
+
 /** The row of the two dial buttons with the headline between them. */
 function DialRow({ children }: { children: ReactNode }) {
   return (
@@ -152,14 +192,24 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
   const connected = useIsConnected();
   const close = useCallback(() => setShowSOSModal(false), [setShowSOSModal]);
 
-  // The list is asked for once per opening when the store has none (or an empty one).
+  // The list is asked for at opening when the store has none (or an empty one); while there is
+  // none at all it is asked for again every few seconds, and at once when the connection returns.
   const [neededAtOpening] = useState(() => !contacts || contacts.length === 0);
+  const listMissing = contacts === undefined;
   const requested = useRef(false);
   useEffect(() => {
-    if (!neededAtOpening || requested.current || !uid) return;
-    requested.current = true;
-    fetchEmergencyAction(uid);
-  }, [neededAtOpening, uid]);
+    if (!uid || !connected) return undefined;
+    if (!requested.current) {
+      if (!neededAtOpening) return undefined;
+      requested.current = true;
+      fetchEmergencyAction(uid);
+    } else if (listMissing) {
+      fetchEmergencyAction(uid);
+    }
+    if (!listMissing) return undefined;
+    const id = setInterval(() => fetchEmergencyAction(uid), CONTACTS_RETRY_MS);
+    return () => clearInterval(id);
+  }, [neededAtOpening, listMissing, uid, connected]);
 
   const countdown = useCountdown(SOS_COUNTDOWN_MS, { stepMs: 100 });
   const fired = countdown.done;
@@ -168,16 +218,34 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
     () => locateForSos({ gpsLocation, userLocation }),
     [gpsLocation, userLocation],
   );
-  const onNotAlerted = useCallback(() => {
-    if (connected) toast.long(`${t('rideScore.errorwhilesendin')} ${t('sos.checkPhoneNumber')}`);
+  // One toast for a round of alerts, by what went wrong; none while offline (the sheet says so).
+  const online = useRef(connected);
+  useEffect(() => {
+    online.current = connected;
   }, [connected]);
-  const { alerts, position, retry } = useSosAlerts({
-    fired,
+  const onRoundEnded = useCallback((outcomes: AlertOutcome[]) => {
+    if (!online.current) return;
+    const notice = noticeOf(outcomes);
+    if (notice === 'connection') toast.long(tApp('sos.connectionFailed'));
+    else if (notice === 'number') {
+      toast.long(`${t('rideScore.errorwhilesendin')} ${t('sos.checkPhoneNumber')}`);
+    }
+  }, []);
+  // Alerts due while offline wait for the connection.
+  const { alerts, position, retry, resendFailed } = useSosAlerts({
+    fired: fired && connected,
     contacts,
     userName,
     locate,
-    onNotAlerted,
+    onRoundEnded,
   });
+  // Back online: what failed on the way meanwhile goes out again.
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    const back = connected && !wasConnected.current;
+    wasConnected.current = connected;
+    if (back && fired) resendFailed();
+  }, [connected, fired, resendFailed]);
 
   // After the countdown a list still on its way is waited for, but not for ever.
   const [waitExpired, setWaitExpired] = useState(false);
@@ -195,8 +263,9 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
 
   const stage = stageOf({
     fired,
+    connected,
     contacts,
-    contactsMissing: waitExpired || !uid || !connected,
+    contactsMissing: waitExpired || !uid,
     alerts,
   });
 
@@ -220,7 +289,20 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
       <CountdownView
         percent={START_PERCENT + (100 - START_PERCENT) * countdown.progress}
         onCancel={cancel}
-      />
+      >
+        {listMissing && connected ? (
+          <Note testID="sos-countdown-loading-contacts">{tApp('sos.loadingContacts')}</Note>
+        ) : null}
+        {connected ? null : (
+          <>
+            <View style={sheetStyles.plainRow}>
+              <DialButton service="police" />
+              <DialButton service="fire" />
+            </View>
+            <OfflineNote />
+          </>
+        )}
+      </CountdownView>
     );
   } else if (stage === 'noContact') {
     content = (
@@ -238,11 +320,21 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
         />
       </View>
     );
+  } else if (stage === 'waitingForConnection') {
+    content = (
+      <View style={sheetStyles.centre}>
+        <DialRow>
+          <Waiting what="connection" />
+        </DialRow>
+        <OfflineNote />
+        {back}
+      </View>
+    );
   } else if (stage === 'waitingForContacts') {
     content = (
       <View style={sheetStyles.centre}>
         <DialRow>
-          <Headline headline="sending" />
+          <Waiting what="contacts" />
         </DialRow>
         {back}
       </View>
@@ -254,7 +346,6 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
           <Headline headline="notSent" />
         </DialRow>
         <Note testID="sos-contacts-unavailable">{tApp('sos.contactsUnavailable')}</Note>
-        {connected ? null : <Note testID="sos-offline">{tApp('sos.offline')}</Note>}
         {uid ? (
           <AuthButton
             label={tApp('sos.sendAgain')}
@@ -267,12 +358,20 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
     );
   } else {
     const headline = headlineOf(alerts);
-    const anyNotAlerted = alerts.some((a) => isNotAlerted(a.state));
+    const anyNotTaken = alerts.some((a) => a.state !== 'taken');
+    const count = alertedCount(alerts);
     content = (
       <View style={sheetStyles.centre}>
         <DialRow>
           <Headline headline={headline} />
         </DialRow>
+        {count ? (
+          <HelperText style={sheetStyles.count} testID="sos-alerted-count">
+            {tApp('sos.alertedCount')
+              .replace('{taken}', String(count.taken))
+              .replace('{total}', String(count.total))}
+          </HelperText>
+        ) : null}
         <View style={sheetStyles.lines}>
           {alerts.map((alert, index) => (
             <ContactLine key={alert.key} alert={alert} index={index} />
@@ -281,9 +380,7 @@ export function SOSSheet({ showSOSModal, setShowSOSModal }: SosProps) {
         {headline === 'sent' && position?.source === 'none' ? (
           <Note testID="sos-no-position">{tApp('sos.noPosition')}</Note>
         ) : null}
-        {anyNotAlerted && !connected ? (
-          <Note testID="sos-offline">{tApp('sos.offline')}</Note>
-        ) : null}
+        {anyNotTaken && !connected ? <OfflineNote /> : null}
         {retryable(alerts).length > 0 ? (
           <AuthButton label={tApp('sos.sendAgain')} handleSubmit={retry} testID="sos-retry" />
         ) : null}
@@ -310,6 +407,8 @@ const sheetStyles = StyleSheet.create({
   big: { fontWeight: 'bold', fontSize: 40, textAlign: 'center' },
   failed: { color: RED, opacity: 1 },
   failedHeadline: { color: RED, opacity: 1, fontSize: 32 },
+  waiting: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 6 },
+  count: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   bar: {
     width: '85%',
     minHeight: 50,

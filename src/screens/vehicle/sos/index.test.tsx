@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DialButton } from './DialButton';
-import { SOS } from './index';
+import { closeSosSheet, openSosSheet, SOS, SosHost } from './index';
 
 import { toast } from '@/platform/toast';
 import { dialCall } from '@/services/utils';
@@ -14,14 +14,15 @@ jest.mock('@/services/utils', () => ({
   dialCall: jest.fn(async () => undefined),
 }));
 
-const mockSheet = { crash: false };
+const mockSheet = { crash: false, closers: [] as ((show: boolean) => void)[] };
 
 jest.mock('./SOSSheet', () => {
   const { createElement: h } = jest.requireActual('react');
   const { Text: Label } = jest.requireActual('react-native');
   return {
-    SOSSheet: () => {
+    SOSSheet: ({ setShowSOSModal }: { setShowSOSModal: (show: boolean) => void }) => {
       if (mockSheet.crash) throw new Error('a record the sheet cannot draw');
+      mockSheet.closers.push(setShowSOSModal);
       return h(Label, { testID: 'the-sheet' }, 'sheet');
     },
   };
@@ -71,5 +72,30 @@ describe('the SOS sheet as the navigator mounts it', () => {
     fireEvent.press(screen.getByTestId('sos-close'));
     expect(close).toHaveBeenCalledWith(false);
     jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('the holder of the open sheet', () => {
+  it('holds one sheet per opening; a late close from a closed opening leaves the new one open', async () => {
+    mockSheet.crash = false;
+    renderWithProviders(<SosHost />);
+    expect(screen.queryByTestId('the-sheet')).toBeNull();
+    act(() => {
+      openSosSheet();
+      openSosSheet();
+    });
+    await settle();
+    expect(screen.getAllByTestId('the-sheet')).toHaveLength(1);
+    const first = mockSheet.closers.at(-1)!;
+    act(() => first(false));
+    expect(screen.queryByTestId('the-sheet')).toBeNull();
+
+    act(() => openSosSheet());
+    await settle();
+    // a refused alert of the first opening answers late
+    act(() => first(false));
+    expect(screen.getByTestId('the-sheet')).toBeOnTheScreen();
+    act(() => closeSosSheet());
+    expect(screen.queryByTestId('the-sheet')).toBeNull();
   });
 });

@@ -1,20 +1,30 @@
 /*
- * The SOS sheet as the tab navigator mounts it. Its content is a chunk of its own in the browser
+ * The SOS sheet as the app mounts it, above the no-internet sheet (`SosHost`). Its content is a chunk of its own in the browser
  * build, fetched ahead (a few seconds after start-up) so that a press on the tab finds it ready.
  * While it loads, if it cannot be loaded, or if it fails while drawing, a plain sheet still
  * offers the two emergency numbers.
  */
-import React, { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, {
+  Component,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DialButton } from './DialButton';
+import { closeSosSheet, openSosSheet, useSosOpening } from './sosOpening';
 import type { SosProps } from './types';
 
 import { AuthButton, BottomSheetModal, HelperText } from '@/components';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
+import { useIsConnected } from '@/platform/network';
 
 export type { SosProps } from './types';
+export { closeSosSheet, openSosSheet, useSosOpening } from './sosOpening';
 
 let Loaded: ComponentType<SosProps> | null = null;
 let loading: Promise<ComponentType<SosProps>> | null = null;
@@ -40,6 +50,7 @@ export function preloadSosSheet(): void {
 }
 
 function PlainSheet({ setShowSOSModal, failed }: SosProps & { failed: boolean }) {
+  const connected = useIsConnected();
   return (
     <BottomSheetModal
       showmodal
@@ -58,6 +69,11 @@ function PlainSheet({ setShowSOSModal, failed }: SosProps & { failed: boolean })
         <DialButton service="police" />
         <DialButton service="fire" />
       </View>
+      {connected ? null : (
+        <HelperText style={plainStyles.note} testID="sos-offline">
+          {tApp('sos.offline')}
+        </HelperText>
+      )}
       {failed ? (
         <AuthButton
           mode="secondary"
@@ -83,7 +99,7 @@ class SheetBoundary extends Component<SosProps & { children: ReactNode }, { fail
   }
 }
 
-/** The SOS sheet of one opening: mounted by the navigator while its flag is set. */
+/** The SOS sheet of one opening: mounted by `SosHost` while it is open. */
 export function SOS(props: SosProps) {
   const [failed, setFailed] = useState(false);
   const [, setReady] = useState(Loaded !== null);
@@ -108,6 +124,21 @@ export function SOS(props: SosProps) {
       <Loaded {...props} />
     </SheetBoundary>
   );
+}
+
+/**
+ * Holds the open SOS sheet. It stands beside the signed-in screens, not inside them, so a
+ * dropped connection (which closes those screens) leaves the sheet, its countdown and its
+ * alerts as they are.
+ */
+export function SosHost() {
+  const opening = useSosOpening();
+  const setShown = useCallback(
+    (show: boolean) => (show ? openSosSheet() : closeSosSheet(opening)),
+    [opening],
+  );
+  if (opening === 0) return null;
+  return <SOS key={opening} showSOSModal setShowSOSModal={setShown} />;
 }
 
 const plainStyles = StyleSheet.create({

@@ -1,6 +1,8 @@
 import {
+  alertedCount,
   buildSosRequest,
   headlineOf,
+  noticeOf,
   outcomeOfReply,
   phoneCoordinates,
   retryable,
@@ -183,6 +185,36 @@ describe('what the sheet says once the countdown is over', () => {
     expect(retryable(alerts('badNumber', 'failed')).map((a) => a.key)).toEqual(['k1']);
   });
 
+  it.each([
+    ['taken', { status: true, data: { response: null, message: 'sent' } }, 'taken'],
+    ['the back end refuses', { status: false, data: { response: null, message: 'no' } }, 'refused'],
+    ['a server error page', { message: 'Internal Server Error' }, 'failed'],
+    ['no reply', requestFailure(), 'failed'],
+    ['an empty reply', null, 'failed'],
+  ])('a reply where %s counts as %s', (_case, reply, outcome) => {
+    expect(outcomeOfReply(reply)).toBe(outcome);
+  });
+
+  it.each([
+    [['taken', 'taken'], null],
+    [['taken', 'refused'], 'number'],
+    [['badNumber'], 'number'],
+    [['refused', 'failed'], 'connection'],
+    [['failed', 'failed'], 'connection'],
+  ] as const)('one round %p: the driver is told of %p', (round, notice) => {
+    expect(noticeOf(round)).toBe(notice);
+  });
+
+  it.each([
+    [['taken', 'refused'], { taken: 1, total: 2 }],
+    [['taken', 'taken', 'failed'], { taken: 2, total: 3 }],
+    [['taken', 'pending'], null],
+    [['taken', 'taken'], null],
+    [['failed', 'refused'], null],
+  ] as const)('alerts %p: counted as %p', (states, count) => {
+    expect(alertedCount(alerts(...states))).toEqual(count);
+  });
+
   function outcomes(...replies: unknown[]): AlertState[] {
     return replies.map(outcomeOfReply);
   }
@@ -199,5 +231,17 @@ describe('what the sheet says once the countdown is over', () => {
     ['over, list gone after the alerts', 'alerting', true, [], false, alerts('taken')],
   ] as const)('%s: the %s view', (_case, stage, fired, contacts, contactsMissing, list) => {
     expect(stageOf({ fired, contacts, contactsMissing, alerts: list })).toBe(stage);
+  });
+
+  it.each([
+    ['counting', 'countdown', false, one, []],
+    ['over, contacts known', 'waitingForConnection', true, one, []],
+    ['over, list on its way', 'waitingForConnection', true, undefined, []],
+    ['over, no contacts', 'noContact', true, [], []],
+    ['over, alerts under way', 'alerting', true, one, alerts('pending')],
+  ] as const)('offline, %s: the %s view', (_case, stage, fired, contacts, list) => {
+    expect(
+      stageOf({ fired, connected: false, contacts, contactsMissing: false, alerts: list }),
+    ).toBe(stage);
   });
 });

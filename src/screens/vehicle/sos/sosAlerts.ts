@@ -4,7 +4,7 @@
  * contacts and replies is tested apart from the drawing.
  */
 import type { SosRequest } from '@/services/api/backend';
-import { backendSucceeded } from '@/services/api/reply';
+import { backendSucceeded, field, isRecord } from '@/services/api/reply';
 import { isRequestFailure } from '@/services/http';
 import { isTenDigitNumber, normalisePhone } from '@/services/phone';
 import type { EmergencyContactRecord } from '@/store/types';
@@ -91,16 +91,40 @@ export function buildSosRequest(
 
 /**
  * How one contact's alert ended: taken by the back end, refused by it, failed on the way (no
- * reply, offline), or never sent because the stored number is not a mobile number.
+ * reply, offline, a reply that is not the back end's answer), or never sent because the stored
+ * number is not a mobile number.
  */
 export type AlertOutcome = 'taken' | 'refused' | 'failed' | 'badNumber';
 export type AlertState = 'pending' | AlertOutcome;
 
-/** Only a reply whose `status` is true counts as taken. */
+/**
+ * Only a reply whose `status` is true counts as taken; a refusal is the back end's own answer
+ * (its envelope with a `data` record). Anything else (no reply, a server error page) failed on
+ * the way and says nothing about the number.
+ */
 export function outcomeOfReply(reply: unknown): AlertOutcome {
   if (backendSucceeded(reply)) return 'taken';
-  if (isRequestFailure(reply) || reply === undefined || reply === null) return 'failed';
+  if (isRequestFailure(reply) || !isRecord(field(reply, 'data'))) return 'failed';
   return 'refused';
+}
+
+/**
+ * What the driver is told of one round of alerts that did not all go out: that the connection
+ * failed (worth sending again as it is), that a number was refused or is none, or nothing.
+ */
+export function noticeOf(outcomes: readonly AlertOutcome[]): 'connection' | 'number' | null {
+  if (outcomes.includes('failed')) return 'connection';
+  if (outcomes.includes('refused') || outcomes.includes('badNumber')) return 'number';
+  return null;
+}
+
+/** How many were alerted of how many, once some were and every alert has ended; else null. */
+export function alertedCount(
+  alerts: readonly ContactAlert[],
+): { taken: number; total: number } | null {
+  if (alerts.some((a) => a.state === 'pending')) return null;
+  const taken = alerts.filter((a) => a.state === 'taken').length;
+  return taken > 0 && taken < alerts.length ? { taken, total: alerts.length } : null;
 }
 
 export interface ContactAlert {
@@ -139,20 +163,28 @@ export function retryable(alerts: readonly ContactAlert[]): ContactAlert[] {
  * Which view the sheet draws:
  * - countdown: the bar, while it runs (also while the contact list is still on its way);
  * - noContact: the driver has no contacts (the list came back empty);
+ * - waitingForConnection: the countdown is over, the phone is offline and nothing went out yet;
  * - waitingForContacts: the countdown is over and the list has not come yet;
  * - contactsUnavailable: the list could not be had, so nobody was alerted;
  * - alerting: the alerts of the contacts, with their outcomes.
  */
 export type SosStage =
-  'countdown' | 'noContact' | 'waitingForContacts' | 'contactsUnavailable' | 'alerting';
+  | 'countdown'
+  | 'noContact'
+  | 'waitingForConnection'
+  | 'waitingForContacts'
+  | 'contactsUnavailable'
+  | 'alerting';
 
 export function stageOf({
   fired,
+  connected = true,
   contacts,
   contactsMissing,
   alerts,
 }: {
   fired: boolean;
+  connected?: boolean;
   contacts: readonly EmergencyContactRecord[] | undefined;
   /** The list did not come within its time, or cannot be asked for (no driver record). */
   contactsMissing: boolean;
@@ -160,6 +192,8 @@ export function stageOf({
 }): SosStage {
   if (!fired) return contacts !== undefined && contacts.length === 0 ? 'noContact' : 'countdown';
   if (alerts.length > 0) return 'alerting';
+  if (contacts !== undefined && contacts.length === 0) return 'noContact';
+  if (!connected) return 'waitingForConnection';
   if (contacts === undefined) return contactsMissing ? 'contactsUnavailable' : 'waitingForContacts';
-  return contacts.length === 0 ? 'noContact' : 'alerting';
+  return 'alerting';
 }

@@ -44,34 +44,36 @@ export interface SosAlerts {
   position: SosPosition | null;
   /** Sends again to the contacts whose alert was refused or failed. */
   retry: () => void;
+  /** Sends again, at once, to the contacts whose alert failed on the way (not the refused). */
+  resendFailed: () => void;
 }
 
 /**
  * The alerts of one opening of the SOS sheet. Once `fired`, every contact of the list is alerted
  * once, all at the same time, also contacts that arrive later; each alert carries the position
- * `locate` finds (looked for once, before the first alert). `onNotAlerted` hears of every alert
- * that did not go out.
+ * `locate` finds (looked for once, before the first alert). `onRoundEnded` hears, once per round
+ * of alerts sent together, how each of them ended.
  */
 export function useSosAlerts({
   fired,
   contacts,
   userName,
   locate,
-  onNotAlerted,
+  onRoundEnded,
 }: {
   fired: boolean;
   contacts: readonly EmergencyContactRecord[] | undefined;
   userName: string | null | undefined;
   locate: () => Promise<SosPosition>;
-  onNotAlerted: (outcome: AlertOutcome) => void;
+  onRoundEnded: (outcomes: AlertOutcome[]) => void;
 }): SosAlerts {
   const [alerts, setAlerts] = useState<ContactAlert[]>([]);
   const [position, setPosition] = useState<SosPosition | null>(null);
   const started = useRef(new Map<string, EmergencyContactRecord>());
   const located = useRef<Promise<SosPosition> | null>(null);
-  const latest = useRef({ userName, locate, onNotAlerted });
+  const latest = useRef({ userName, locate, onRoundEnded });
   useEffect(() => {
-    latest.current = { userName, locate, onNotAlerted };
+    latest.current = { userName, locate, onRoundEnded };
   });
 
   const send = useCallback((targets: EmergencyContactRecord[]) => {
@@ -87,14 +89,17 @@ export function useSosAlerts({
       return next;
     });
     located.current ??= latest.current.locate().catch(() => NO_POSITION);
-    void located.current.then((where) => {
+    void located.current.then(async (where) => {
       setPosition(where);
-      targets.forEach((contact, i) => {
-        void deliverAlert(contact, where, latest.current.userName).then((outcome) => {
-          setAlerts((current) => withState(current, keys[i]!, outcome));
-          if (outcome !== 'taken') latest.current.onNotAlerted(outcome);
-        });
-      });
+      const outcomes = await Promise.all(
+        targets.map((contact, i) =>
+          deliverAlert(contact, where, latest.current.userName).then((outcome) => {
+            setAlerts((current) => withState(current, keys[i]!, outcome));
+            return outcome;
+          }),
+        ),
+      );
+      latest.current.onRoundEnded(outcomes);
     });
   }, []);
 
@@ -106,15 +111,23 @@ export function useSosAlerts({
     send(fresh);
   }, [fired, contacts, send]);
 
-  const retry = useCallback(() => {
-    const again = retryable(alerts)
-      .map((a) => started.current.get(a.key))
-      .filter((c): c is EmergencyContactRecord => c !== undefined);
-    if (again.length === 0) return;
-    // an alert that went without a position looks for one again
-    if (position?.source === 'none') located.current = null;
-    send(again);
-  }, [alerts, position, send]);
+  const sendAgain = useCallback(
+    (which: readonly ContactAlert[]) => {
+      const again = which
+        .map((a) => started.current.get(a.key))
+        .filter((c): c is EmergencyContactRecord => c !== undefined);
+      if (again.length === 0) return;
+      // an alert that went without a position looks for one again
+      if (position?.source === 'none') located.current = null;
+      send(again);
+    },
+    [position, send],
+  );
+  const retry = useCallback(() => sendAgain(retryable(alerts)), [alerts, sendAgain]);
+  const resendFailed = useCallback(
+    () => sendAgain(alerts.filter((a) => a.state === 'failed')),
+    [alerts, sendAgain],
+  );
 
-  return { alerts, position, retry };
+  return { alerts, position, retry, resendFailed };
 }
