@@ -80,6 +80,17 @@ describe('getActiveLanguage', () => {
     expect(AppTranslator.t('language')).toBe('English');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'fr-FR', 'hi', ''])(
+    'reads a stored %p, none of the app languages, as nothing stored: English',
+    async (stored) => {
+      AppTranslator.locale = 'hi-IN';
+      mockMemory.set('@Language', stored);
+      expect(await getActiveLanguage()).toBeNull();
+      expect(AppTranslator.t('language')).toBe('English');
+      expect(AppTranslator.t('bottomBackground.speed')).not.toBe('bottomBackground.speed');
+    },
+  );
+
   it('sees a code stored just before without waiting, even when the write is slow', async () => {
     mockMemory.set('@Language', 'en-US');
     storage.setItem.mockImplementation(
