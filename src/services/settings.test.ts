@@ -117,13 +117,20 @@ describe('a failing storage', () => {
     await expect(getTheme()).rejects.toThrow('disk I/O');
   });
 
+  it('tells whether the speed limit was stored', async () => {
+    expect(await setSpeedLimit('40')).toBe(true);
+    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    expect(await setSpeedLimit('55')).toBe(false);
+    expect(await getSpeedLimit()).toBe('40');
+  });
+
   it('swallows failed writes except that of the theme, and later operations still run', async () => {
     storage.setItem.mockRejectedValue(new Error('full'));
 
     await expect(setActiveLanguage('hi-IN')).resolves.toBeUndefined();
     await expect(setActiveVehicle(1)).resolves.toBeUndefined();
     await expect(setDeviceToken('t')).resolves.toBeUndefined();
-    await expect(setSpeedLimit('40')).resolves.toBeUndefined();
+    await expect(setSpeedLimit('40')).resolves.toBe(false);
     await expect(setTheme('dark')).rejects.toThrow('full');
 
     storage.setItem.mockImplementation(memorySet);

@@ -123,8 +123,14 @@ export async function getSpeedLimit(): Promise<string | 0> {
   return (await readOrNull(SETTINGS_KEYS.speedLimit)) || 0;
 }
 
-export function setSpeedLimit(limit: string): Promise<void> {
-  return writeQuietly(SETTINGS_KEYS.speedLimit, limit);
+/** True once the limit is stored; false when the write failed (the older limit stays). Never rejects. */
+export async function setSpeedLimit(limit: string): Promise<boolean> {
+  try {
+    await write(SETTINGS_KEYS.speedLimit, limit);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The stored theme choice, or null. Unlike the other getters, a failed read rejects. */
