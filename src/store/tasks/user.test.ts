@@ -65,6 +65,23 @@ describe('fetchUser', () => {
     });
   });
 
+  it('keeps a profile whose fields have the wrong types, mending or dropping those fields', async () => {
+    request.mockResolvedValue(
+      found({ userName: { first: 'Ravi' }, phoneNo: 9876543210, email: 12345, imageUrl: 7 }),
+    );
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed });
+
+    expect(downloadURL).not.toHaveBeenCalled();
+    expect(harness.state.user).toMatchObject({
+      uid: 'u1',
+      phoneNo: '9876543210',
+      email: '12345',
+      picture: config.defaultAvatar,
+    });
+    expect(typeof (harness.state.user?.name ?? '')).toBe('string');
+  });
+
   it('uses the default avatar when the profile has no picture, and an absent e-mail hides the seed one', async () => {
     request.mockResolvedValue(found({ userName: 'Ravi Kumar' }));
     const harness = createHarness();
@@ -168,6 +185,21 @@ describe('fetchUserVehicles', () => {
       ActionTypes.Store_UserVehicles,
       ActionTypes.Store_Vehicle,
     ]);
+  });
+
+  it('keeps vehicles whose fields have the wrong types, mending or dropping those fields', async () => {
+    request.mockResolvedValue(
+      found([{ id: 1, chassisNo: 12345, nickName: 42, label: { x: 1 } }, second]),
+    );
+    const harness = await runRead(signedIn);
+
+    expect(harness.state.vehicles).toEqual([{ id: 1, chassisNo: '12345', nickName: '42' }, second]);
+    expect(harness.state.vehicle).toEqual({
+      id: 1,
+      chassisNo: '12345',
+      nickName: '42',
+      loading: false,
+    });
   });
 
   it("on the sign-in gate's read, asks for the chosen vehicle's live values next", async () => {

@@ -9,12 +9,16 @@ import {
   userVehicles,
 } from '@/services/api/backend';
 import {
-  backendList,
   backendResponse,
   backendSucceeded,
+  documentSchema,
+  emergencyContactSchema,
   field,
   isRecord,
-  listOf,
+  profileSchema,
+  readRecord,
+  recordList,
+  vehicleSchema,
 } from '@/services/api/reply';
 import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { ActionTypes } from '@/store/actionTypes';
@@ -58,8 +62,9 @@ export function* fetchUser(action: Action) {
   let profile: BackendProfile | null = null;
   try {
     const reply: unknown = yield call(userProfile, String(seed.uid));
-    const response = backendResponse(reply);
-    if (backendSucceeded(reply) && isRecord(response)) profile = response as BackendProfile;
+    if (backendSucceeded(reply)) {
+      profile = readRecord<BackendProfile>(profileSchema, backendResponse(reply)) ?? null;
+    }
   } catch {
     profile = null;
   }
@@ -87,11 +92,19 @@ export function* fetchUser(action: Action) {
   );
 }
 
-/** A list reply the store may take: a found list of records; anything else keeps the slice. */
-function* fetchList<R>(request: (uid: string) => Promise<unknown>, uid: string) {
+/**
+ * A list reply the store may take: a found list of records, each read through `schema`;
+ * anything else keeps the slice.
+ */
+function* fetchList<R>(
+  request: (uid: string) => Promise<unknown>,
+  schema: typeof emergencyContactSchema | typeof documentSchema,
+  uid: string,
+) {
   try {
     const reply: unknown = yield call(request, uid);
-    return (backendList(reply) as R[] | undefined) ?? null;
+    if (!backendSucceeded(reply)) return null;
+    return recordList<R>(schema, backendResponse(reply)) ?? null;
   } catch {
     return null;
   }
@@ -103,6 +116,7 @@ export function* fetchEmergencyContacts(action: Action) {
   const list: EmergencyContactRecord[] | null = yield call(
     fetchList<EmergencyContactRecord>,
     emergencyContacts,
+    emergencyContactSchema,
     uid,
   );
   if (list) yield put(storeEmergencyContactsAction(list));
@@ -111,7 +125,12 @@ export function* fetchEmergencyContacts(action: Action) {
 /** The driver's documents, in the back end's order. */
 export function* fetchDocuments(action: Action) {
   const uid = action.payload as string;
-  const list: DocumentRecord[] | null = yield call(fetchList<DocumentRecord>, userDocuments, uid);
+  const list: DocumentRecord[] | null = yield call(
+    fetchList<DocumentRecord>,
+    userDocuments,
+    documentSchema,
+    uid,
+  );
   if (list) yield put(storeDocumentsAction(list));
 }
 
@@ -167,7 +186,7 @@ function* readUserVehicles(action: Action) {
     const response = backendResponse(reply);
     // No list at all reads as "no vehicles"; something that is not a list of records is a fault.
     const absent = response === undefined || response === null;
-    const list = absent ? undefined : (listOf(response, isRecord) as VehicleRecord[] | undefined);
+    const list = absent ? undefined : recordList<VehicleRecord>(vehicleSchema, response);
     if (!absent && !list) return 'failed';
     yield put(storeUserVehiclesAction(list));
     if (list && list.length > 0) {
