@@ -3,7 +3,7 @@
  * record); these helpers read it without trusting its shape, so a reply that is not what the
  * service documents reads as "nothing there" instead of throwing somewhere deep in a screen.
  */
-import * as z from 'zod/mini';
+import { mixed, object } from 'yup';
 
 export type Json = Record<string, unknown>;
 
@@ -67,18 +67,25 @@ export function backendList<T = Json>(
 // ---------------------------------------------------------------------------------------------
 
 /** A text; a finite number becomes its text; anything else is dropped. */
-const text = z.catch(
-  z.optional(z.union([z.string(), z.pipe(z.number(), z.transform(String))])),
-  undefined,
+const text = mixed<string>().transform((v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
 );
 /** A text or null (a picture link); anything else is dropped. */
-const link = z.catch(z.optional(z.nullable(z.string())), undefined);
+const link = mixed().transform((v: unknown) =>
+  typeof v === 'string' || v === null ? v : undefined,
+);
 /** An id, a count or a figure the service sends as a number or a text. */
-const numberOrText = z.catch(z.optional(z.union([z.number(), z.string()])), undefined);
-const count = z.catch(z.optional(z.number()), undefined);
-const texts = z.catch(z.optional(z.array(z.string())), undefined);
+const numberOrText = mixed<number | string>().transform((v: unknown) =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined,
+);
+const count = mixed<number>().transform((v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined,
+);
+const texts = mixed<string[]>().transform((v: unknown) =>
+  Array.isArray(v) && v.every((s) => typeof s === 'string') ? v : undefined,
+);
 
-export const vehicleSchema = z.looseObject({
+export const vehicleSchema = object({
   id: numberOrText,
   chassisNo: text,
   nickName: text,
@@ -88,14 +95,14 @@ export const vehicleSchema = z.looseObject({
   label: text,
 });
 
-export const emergencyContactSchema = z.looseObject({
+export const emergencyContactSchema = object({
   id: numberOrText,
   name: text,
   phoneNo: text,
   documentUrl: link,
 });
 
-export const documentSchema = z.looseObject({
+export const documentSchema = object({
   id: numberOrText,
   title: text,
   expiryDate: text,
@@ -103,7 +110,7 @@ export const documentSchema = z.looseObject({
 });
 
 /** The back end's profile record, laid over the sign-in seed as the user record. */
-export const profileSchema = z.looseObject({
+export const profileSchema = object({
   userName: text,
   phoneNo: text,
   imageUrl: link,
@@ -111,7 +118,7 @@ export const profileSchema = z.looseObject({
 });
 
 /** One notification as the telematics service lists it. */
-export const notificationSchema = z.looseObject({
+export const notificationSchema = object({
   notification_id: numberOrText,
   created_time: text,
   title: text,
@@ -123,7 +130,7 @@ export const notificationSchema = z.looseObject({
 });
 
 /** One row of the dealer's service history, under the dealer's own column names. */
-export const serviceHistorySchema = z.looseObject({
+export const serviceHistorySchema = object({
   'Service Head': text,
   'Service Seq': numberOrText,
   'Due Date': text,
@@ -132,7 +139,7 @@ export const serviceHistorySchema = z.looseObject({
   Service_Date: text,
 });
 
-export const leaderboardEntrySchema = z.looseObject({
+export const leaderboardEntrySchema = object({
   id: numberOrText,
   rank: numberOrText,
   userName: text,
@@ -142,7 +149,7 @@ export const leaderboardEntrySchema = z.looseObject({
   driverScore: numberOrText,
 });
 
-export const badgeSchema = z.looseObject({
+export const badgeSchema = object({
   id: numberOrText,
   badgeURL: text,
   badgeName: text,
@@ -150,13 +157,19 @@ export const badgeSchema = z.looseObject({
   badgeacquiredDates: texts,
 });
 
-type RecordSchema = z.ZodMiniType<Json, unknown>;
+/** What the readers need of a record schema: a cast that mends instead of refusing. */
+interface RecordSchema {
+  cast(value: unknown, options: { assert: false; stripUnknown: false }): unknown;
+}
 
 /** One record read through its schema; `undefined` for anything that is not an object. */
 export function readRecord<T>(schema: RecordSchema, value: unknown): T | undefined {
   if (!isRecord(value)) return undefined;
-  const read = schema.safeParse(value);
-  return read.success ? (read.data as T) : undefined;
+  try {
+    return schema.cast(value, { assert: false, stripUnknown: false }) as T;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
