@@ -215,7 +215,9 @@ function Pocket({
     <FlatList
       testID="cash-pocket"
       style={screenStyles.list}
-      contentContainerStyle={screenStyles.content}
+      contentContainerStyle={screenStyles.listContent}
+      ListHeaderComponentStyle={screenStyles.centred}
+      ListFooterComponentStyle={screenStyles.centred}
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
@@ -234,6 +236,9 @@ const screenStyles = StyleSheet.create({
   freshStart: { marginTop: -8, marginRight: 5 },
   content: { marginTop: 10, width: '100%', alignItems: 'center', paddingBottom: 60 },
   list: { width: '100%', flex: 1 },
+  // the rows stretch across; what is above and below them is centred
+  listContent: { marginTop: 10, width: '100%', paddingBottom: 60 },
+  centred: { width: '100%', alignItems: 'center' },
   panel: {
     width: '100%',
     backgroundColor: 'rgba(52, 52, 52, 0.8)',
