@@ -6,6 +6,7 @@ import { config } from '@/services/config';
 import { requestNonTelematics } from '@/services/http';
 import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
+import { endTokenSession, resetTokenSessions } from '@/services/tokens';
 import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState, VehicleRecord } from '@/store/types';
 
@@ -301,6 +302,16 @@ describe('fetchUserVehicles', () => {
 
       expect(request).toHaveBeenCalledTimes(9);
       expect(harness.state.vehicle).toEqual({ loading: true, failed: true });
+    });
+
+    it('a failure after a sign-out marks nothing and is not tried again', async () => {
+      request.mockResolvedValue({ ...REQUEST_FAILURE });
+      endTokenSession();
+      const harness = await runRead(signedIn);
+      resetTokenSessions();
+
+      expect(harness.puts).toEqual([]);
+      expect(request).toHaveBeenCalledTimes(1);
     });
 
     it('a failed refresh with a vehicle held keeps it, silently, without retrying', async () => {

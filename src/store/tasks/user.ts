@@ -23,6 +23,7 @@ import {
 import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
+import { isSignedOut } from '@/services/tokens';
 import {
   storeDocumentsAction,
   storeEmergencyContactsAction,
@@ -149,7 +150,8 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
 export function* fetchUserVehicles(action: Action) {
   for (let failures = 0; ; failures += 1) {
     const outcome: VehiclesOutcome = yield call(readUserVehicles, action);
-    if (outcome !== 'failed') return;
+    // after a sign-out nothing is marked and nothing is tried again
+    if (outcome !== 'failed' || isSignedOut()) return;
     const held: SelectedVehicle | undefined = yield select((state: StoreState) => state.vehicle);
     // a vehicle already held stays as it is; a later read tries again
     if (held?.chassisNo) return;
