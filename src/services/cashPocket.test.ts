@@ -130,12 +130,29 @@ describe('recording', () => {
 });
 
 describe('a failing write', () => {
-  it('changes nothing stored and says so, so the screen never shows an unstored record', async () => {
+  /** The `nth` key write fails (1: the first); the others go through. */
+  const failWrite = (nth: number) => {
+    let writes = 0;
+    const write = storage.setItem.getMockImplementation()!;
+    storage.setItem.mockImplementation(async (key, value) => {
+      writes += 1;
+      if (writes === nth) throw new Error('disk full');
+      return write(key, value);
+    });
+    return () => storage.setItem.mockImplementation(write);
+  };
+
+  it.each([
+    ['the list', 1],
+    ['the balance', 2],
+  ])('writing %s fails: nothing stored changes and it says so', async (_, nth) => {
     await seed({ PocketVal: '40', InitialVal: '40', transactions: '[]' });
     const before = await stored();
-    storage.multiSet.mockRejectedValueOnce(new Error('disk full'));
+    const restore = failWrite(nth);
 
-    expect(await recordTransaction(earning('Ride Fare', 60), AT)).toEqual({
+    const outcome = await recordTransaction(earning('Ride Fare', 60), AT);
+    restore();
+    expect(outcome).toEqual({
       ok: false,
       reason: 'failed',
     });
@@ -151,14 +168,19 @@ describe('a failing write', () => {
     expect(await loadCashPocket()).toEqual({ ok: false });
   });
 
-  it('reports a fresh start that could not be stored and keeps the old pocket', async () => {
-    await seed({ PocketVal: '70', InitialVal: '10', transactions: '[{"title_note":"Tip"}]' });
-    const before = await stored();
-    storage.multiSet.mockRejectedValueOnce(new Error('disk full'));
+  it.each([1, 2, 3])(
+    'reports a fresh start whose write %p of 3 failed and keeps the old pocket whole',
+    async (nth) => {
+      await seed({ PocketVal: '70', InitialVal: '10', transactions: '[{"title_note":"Tip"}]' });
+      const before = await stored();
+      const restore = failWrite(nth);
 
-    expect(await startFreshCashPocket(200)).toBe(false);
-    expect(await stored()).toEqual(before);
-  });
+      const outcome = await startFreshCashPocket(200);
+      restore();
+      expect(outcome).toBe(false);
+      expect(await stored()).toEqual(before);
+    },
+  );
 });
 
 describe('an unreadable stored list', () => {

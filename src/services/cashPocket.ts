@@ -4,7 +4,7 @@
  * settings' storage order, so a read issued after a write sees it, and the steps that read and
  * then write are not interleaved with anything else.
  */
-import { inStorageOrder } from './settings';
+import { inStorageOrder, type OrderedStorage } from './settings';
 
 export const CASH_POCKET_KEYS = {
   /** The current balance in whole rupees, as decimal text. */
@@ -119,6 +119,37 @@ function valuesOf(
 }
 
 /**
+ * Writes the pairs one after another, in their order; when one fails, the ones written before it
+ * get their earlier values back (`before`, null: absent) and the failure is passed on, so the
+ * keys never hold half of a change. (A multi-key write is no such thing: the browser's storage
+ * writes each key on its own and goes on past one that does not fit.)
+ */
+async function writeAllOrNone(
+  storage: OrderedStorage,
+  pairs: readonly (readonly [string, string])[],
+  before: Record<string, string | null>,
+): Promise<void> {
+  const written: string[] = [];
+  try {
+    for (const [key, value] of pairs) {
+      await storage.setItem(key, value);
+      written.push(key);
+    }
+  } catch (error) {
+    for (const key of written.reverse()) {
+      const earlier = before[key] ?? null;
+      try {
+        if (earlier === null) await storage.removeItem(key);
+        else await storage.setItem(key, earlier);
+      } catch {
+        // nothing more can be done; the earlier value was smaller, so this rarely fails
+      }
+    }
+    throw error;
+  }
+}
+
+/**
  * Seeds the balance and the opening amount with "0" where either is absent or empty; the list
  * is left alone. Run before the cash pocket first opens; a storage failure ends it quietly.
  */
@@ -153,8 +184,8 @@ export async function loadCashPocket(): Promise<LoadResult> {
 
 /**
  * Records one transaction: appends it to the stored list and moves the stored balance (minus
- * for an expense, plus otherwise), both in one write, working from what is stored at that
- * moment. The caller shows the state it gives back, so the screen never shows a record that is
+ * for an expense, plus otherwise), working from what is stored at that moment. The list is
+ * written first and the balance after it; when either write fails, neither lands. The caller shows the state it gives back, so the screen never shows a record that is
  * not stored. An unreadable stored list is never replaced: nothing is written then.
  */
 export async function recordTransaction(
@@ -181,10 +212,14 @@ export async function recordTransaction(
         entry.transaction_type === TRANSACTION_TYPES.expense
           ? before.balance - entry.amount
           : before.balance + entry.amount;
-      await storage.multiSet([
-        [CASH_POCKET_KEYS.transactions, JSON.stringify(list)],
-        [CASH_POCKET_KEYS.balance, String(balance)],
-      ]);
+      await writeAllOrNone(
+        storage,
+        [
+          [CASH_POCKET_KEYS.transactions, JSON.stringify(list)],
+          [CASH_POCKET_KEYS.balance, String(balance)],
+        ],
+        values,
+      );
       return { ok: true, state: { ...before, balance, list } };
     });
   } catch {
@@ -203,16 +238,21 @@ export async function readPocketValueText(): Promise<string | null> {
 
 /**
  * Begins a fresh cash pocket once the driver confirms it: the amount becomes the balance and
- * the opening amount, and the list is emptied, in one write. True when it was stored.
+ * the opening amount, and the list is emptied, all or nothing (the list first, which frees room).
+ * True when it was stored.
  */
 export async function startFreshCashPocket(amount: number): Promise<boolean> {
   try {
-    await inStorageOrder((storage) =>
-      storage.multiSet([
-        [CASH_POCKET_KEYS.balance, String(amount)],
-        [CASH_POCKET_KEYS.initial, String(amount)],
-        [CASH_POCKET_KEYS.transactions, '[]'],
-      ]),
+    await inStorageOrder(async (storage) =>
+      writeAllOrNone(
+        storage,
+        [
+          [CASH_POCKET_KEYS.transactions, '[]'],
+          [CASH_POCKET_KEYS.balance, String(amount)],
+          [CASH_POCKET_KEYS.initial, String(amount)],
+        ],
+        valuesOf(await storage.multiGet(ALL_KEYS)),
+      ),
     );
     return true;
   } catch {

@@ -210,14 +210,8 @@ describe('requestTelematic', () => {
     expect(sentTo(EXCHANGE_URL)).toHaveLength(1);
   });
 
-  it.each([
-    [
-      'the stored token cannot be read',
-      () => mockedStorage.getItem.mockRejectedValue(new Error('locked')),
-    ],
-    ['the stored token is not JSON', () => vault.set(slot('accessToken', '@BearerToken'), '{oops')],
-  ])('gives RequestFailure and sends nothing when %s', async (_, arrange) => {
-    arrange();
+  it('gives RequestFailure and sends nothing when the stored token cannot be read', async () => {
+    mockedStorage.getItem.mockRejectedValue(new Error('locked'));
     answer(LIVE_URL, { result: [] });
 
     expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual(FAILURE);
@@ -228,14 +222,17 @@ describe('requestTelematic', () => {
     ['an empty text', ''],
     ['a stored null', 'null'],
     ['a stored empty text', '""'],
-  ])('counts %s as no token and exchanges first', async (_, stored) => {
+    ['a text that is not JSON', '{bad'],
+  ])('counts %s as no token, exchanges first and stores the new one', async (_, stored) => {
     vault.set(slot('accessToken', '@BearerToken'), stored);
     answer(EXCHANGE_URL, { accessToken: 'A' });
     answer(LIVE_URL, { result: [] });
 
-    await requestTelematic('locationlistVehicleV1', 'POST', {});
+    expect(await requestTelematic('locationlistVehicleV1', 'POST', {})).toEqual({ result: [] });
 
     expect(sent.map((s) => s.url)).toEqual([EXCHANGE_URL, LIVE_URL]);
+    expect(sentTo(LIVE_URL)[0]!.headers.Authorization).toBe('Bearer A');
+    expect(JSON.parse(storedBearer()!)).toMatchObject({ accessToken: 'A' });
   });
 });
 

@@ -214,10 +214,15 @@ export function fetchTelematicAccessToken(): Promise<void> {
   return mine.done;
 }
 
+/**
+ * The stored telematics token. A text that was read but cannot be parsed counts as none, so a
+ * new one is obtained over it; only a store that cannot be read at all fails the call.
+ */
 async function storedTelematicsToken(): Promise<Outcome<TelematicsToken | null>> {
-  const parsed = parseStoredToken(await getTelematicAcessToken());
-  if (!parsed.ok) return parsed;
-  return { ok: true, value: parsed.value as TelematicsToken | null };
+  const text = await getTelematicAcessToken();
+  if (text === undefined) return { ok: false };
+  const parsed = parseStoredToken(text);
+  return { ok: true, value: parsed.ok ? (parsed.value as TelematicsToken | null) : null };
 }
 
 /**

@@ -80,6 +80,17 @@ describe('getActiveLanguage', () => {
     expect(AppTranslator.t('language')).toBe('English');
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'fr-FR', 'hi', ''])(
+    'reads a stored %p, none of the app languages, as nothing stored: English',
+    async (stored) => {
+      AppTranslator.locale = 'hi-IN';
+      mockMemory.set('@Language', stored);
+      expect(await getActiveLanguage()).toBeNull();
+      expect(AppTranslator.t('language')).toBe('English');
+      expect(AppTranslator.t('bottomBackground.speed')).not.toBe('bottomBackground.speed');
+    },
+  );
+
   it('sees a code stored just before without waiting, even when the write is slow', async () => {
     mockMemory.set('@Language', 'en-US');
     storage.setItem.mockImplementation(
@@ -106,13 +117,20 @@ describe('a failing storage', () => {
     await expect(getTheme()).rejects.toThrow('disk I/O');
   });
 
+  it('tells whether the speed limit was stored', async () => {
+    expect(await setSpeedLimit('40')).toBe(true);
+    storage.setItem.mockRejectedValueOnce(new Error('full'));
+    expect(await setSpeedLimit('55')).toBe(false);
+    expect(await getSpeedLimit()).toBe('40');
+  });
+
   it('swallows failed writes except that of the theme, and later operations still run', async () => {
     storage.setItem.mockRejectedValue(new Error('full'));
 
     await expect(setActiveLanguage('hi-IN')).resolves.toBeUndefined();
     await expect(setActiveVehicle(1)).resolves.toBeUndefined();
     await expect(setDeviceToken('t')).resolves.toBeUndefined();
-    await expect(setSpeedLimit('40')).resolves.toBeUndefined();
+    await expect(setSpeedLimit('40')).resolves.toBe(false);
     await expect(setTheme('dark')).rejects.toThrow('full');
 
     storage.setItem.mockImplementation(memorySet);

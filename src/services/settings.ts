@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppTranslator, ensureLocaleTable } from '@/i18n';
+import { AppTranslator, ensureLocaleTable, LOCALE_KEYS } from '@/i18n';
 
 /** Settings kept on the phone in plain key-value storage; every value is a text. */
 export const SETTINGS_KEYS = {
@@ -69,13 +69,15 @@ async function writeQuietly(key: string, value: string): Promise<void> {
 
 /**
  * The stored interface language, made the translation locale (its table loaded first where
- * tables load on demand) before it is given. With nothing
- * stored the locale is cleared, so lookups fall back to English; a failed read changes nothing.
+ * tables load on demand) before it is given. With nothing stored, or a code that is none of the
+ * app's languages, the locale is cleared, so lookups fall back to English; a failed read changes
+ * nothing.
  */
 export async function getActiveLanguage(): Promise<string | null> {
   let code: string | null;
   try {
-    code = await read(SETTINGS_KEYS.language);
+    const stored = await read(SETTINGS_KEYS.language);
+    code = (LOCALE_KEYS as readonly (string | null)[]).includes(stored) ? stored : null;
   } catch {
     return null;
   }
@@ -121,8 +123,14 @@ export async function getSpeedLimit(): Promise<string | 0> {
   return (await readOrNull(SETTINGS_KEYS.speedLimit)) || 0;
 }
 
-export function setSpeedLimit(limit: string): Promise<void> {
-  return writeQuietly(SETTINGS_KEYS.speedLimit, limit);
+/** True once the limit is stored; false when the write failed (the older limit stays). Never rejects. */
+export async function setSpeedLimit(limit: string): Promise<boolean> {
+  try {
+    await write(SETTINGS_KEYS.speedLimit, limit);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The stored theme choice, or null. Unlike the other getters, a failed read rejects. */

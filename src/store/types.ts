@@ -47,9 +47,10 @@ export interface VehicleRecord {
 /**
  * Slice `vehicle`: a copy of the active vehicle with `loading` false, the placeholder
  * {loading: true} while the first vehicles fetch runs, or {loading: false} when there is none.
+ * {loading: true, failed: true}: the first fetch failed and is being tried again.
  * A record without `chassisNo` counts as no vehicle.
  */
-export type SelectedVehicle = Partial<VehicleRecord> & { loading?: boolean };
+export type SelectedVehicle = Partial<VehicleRecord> & { loading?: boolean; failed?: boolean };
 
 export interface EmergencyContactRecord {
   id: string | number;

@@ -130,11 +130,12 @@ describe('Authhenticator', () => {
     await report(driver);
     expect(exchange).not.toHaveBeenCalled();
 
-    for (const nothing of [null, '']) {
+    // a text that is not JSON is no token either
+    for (const nothing of [null, '', '{bad']) {
       storedBearer.mockResolvedValueOnce(nothing);
       await report(driver);
     }
-    expect(exchange).toHaveBeenCalledTimes(2);
+    expect(exchange).toHaveBeenCalledTimes(3);
   });
 
   it('makes no exchange when the stored token cannot be read', async () => {

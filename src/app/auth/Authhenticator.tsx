@@ -82,13 +82,13 @@ export async function prepareSignedIn(user: AuthUser, ready: () => void = () => 
 
 /**
  * After a restart: whether no telematics token is stored for this driver. A store that cannot be
- * read does not count as empty.
+ * read does not count as empty; a stored text that cannot be parsed does.
  */
 async function needsTelematicsToken(uid: string): Promise<boolean> {
   const stored = await getTelematicAcessToken();
   if (isNoStoredToken(stored)) return true;
   const parsed = parseStoredToken(stored);
-  if (!parsed.ok) return false;
+  if (!parsed.ok) return stored !== undefined;
   const token = parsed.value as TelematicsToken | null;
   return !token?.accessToken || token.ownerUid !== uid;
 }

@@ -181,10 +181,10 @@ describe('vehicle header', () => {
     ).toMatchObject({ fontFamily: 'OpenSans_700Bold', fontWeight: 'normal', opacity: 0.3 });
   });
 
-  it('a stored index past the end of the list selects no item', async () => {
-    storedIndex.mockResolvedValue(4);
+  it.each([4, -1])('a stored index %p outside the list selects the first vehicle', async (index) => {
+    storedIndex.mockResolvedValue(index);
     await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
-    expect(screen.UNSAFE_getByType(Dropdown).props.value).toBeNull();
+    expect(screen.UNSAFE_getByType(Dropdown).props.value).toMatchObject({ index: 0 });
   });
 
   describe('shows the vehicle at the stored index as selected', () => {
@@ -196,8 +196,8 @@ describe('vehicle header', () => {
       ['two vehicles with one nickname, the second stored', [lakshmi, twin], 1, 'Lakshmi (KA09)'],
       ['two vehicles with one nickname, the first stored', [lakshmi, twin], 0, 'Lakshmi (KA01)'],
       ['vehicles without nicknames, the second stored', [unnamedA, unnamedB], 1, 'CH-6 (KA06)'],
-      ['vehicles without nicknames, an index past the list', [unnamedA, unnamedB], 2, ''],
-      ['named vehicles, an index past the list', [lakshmi, ganga], 4, ''],
+      ['vehicles without nicknames, an index past the list', [unnamedA, unnamedB], 2, 'CH-5 (KA05)'],
+      ['named vehicles, an index past the list', [lakshmi, ganga], 4, 'Lakshmi (KA01)'],
     ] as [string, VehicleRecord[], number, string][])(
       '%s',
       async (_case, vehicles, index, shown) => {

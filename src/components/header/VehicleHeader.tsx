@@ -98,7 +98,8 @@ export function Header({
   const picture = useDownloadUrl(documentUrl);
 
   const items = useMemo(() => vehicleItems(vehicles), [vehicles]);
-  const selectedItem = items[selectedIndex] ?? null;
+  // an index outside the list is the first vehicle, as the vehicle list's task chooses it
+  const selectedItem = items[selectedIndex] ?? items[0] ?? null;
 
   const hasPicture = !!documentUrl;
   const vehicleText = textOverFlow(vehicle?.nickName || vehicle?.chassisNo, 30);

@@ -76,3 +76,39 @@ describe('phone sign-in', () => {
     await outcome;
   });
 });
+
+describe('the held token and the waits between refreshes', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a request gets the held token at once while Firebase refreshes it', async () => {
+    mocked.getAuth.mockReturnValue({ currentUser: user('u3') } as never);
+    const held = idToken('u3', 240);
+    mocked.getIdToken.mockResolvedValueOnce(held).mockReturnValueOnce(never());
+    await auth.getIdToken();
+
+    let got: string | null | undefined;
+    void auth.getIdToken().then((token) => (got = token));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(got).toBe(held);
+  });
+
+  it('failed refreshes wait longer each time', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    mocked.getAuth.mockReturnValue({ currentUser: user('u2') } as never);
+    const held = idToken('u2', 240);
+    mocked.getIdToken.mockReset();
+    mocked.getIdToken
+      .mockResolvedValueOnce(held)
+      .mockRejectedValue(Object.assign(new Error('down'), { code: 'auth/internal-error' }));
+    await auth.getIdToken();
+
+    for (let tick = 0; tick < 20; tick += 1) {
+      await expect(auth.getIdToken()).resolves.toBe(held);
+      await jest.advanceTimersByTimeAsync(400);
+    }
+
+    // the first ask, then refreshes at 0, 1.2, 3.2 and 7.2 s
+    expect(mocked.getIdToken).toHaveBeenCalledTimes(5);
+  });
+});

@@ -11,8 +11,9 @@ import {
   type UserInfo,
 } from '@react-native-firebase/auth';
 
-import { AUTH_NETWORK_FAILED, authErrorCode, networkFailure } from './errors';
+import { isRefreshRefusal, networkFailure } from './errors';
 import { jwtExpiry, jwtUid } from './jwt';
+import { createTokenKeeper, type HeldToken } from './tokenKeeper';
 import type { AuthProviderEntry, AuthService, AuthUser, PhoneConfirmation } from './types';
 
 import { isRequestTimeout, REQUEST_TIMEOUT_MS, withDeadline } from '@/services/net';
@@ -36,15 +37,36 @@ async function inTime<T>(work: Promise<T>, what: string, ms = REQUEST_TIMEOUT_MS
   }
 }
 
-/** The last ID token Firebase gave, kept so that a refresh that never answers can fall back on it. */
+/** The last ID token Firebase gave, so that requests need not wait for a refresh while it is valid. */
 let lastToken: { uid: string; token: string } | null = null;
 
-/** The token last held for `uid`, while it has not expired. */
-function stillValidToken(uid: string): string | null {
-  if (!lastToken || lastToken.uid !== uid || jwtUid(lastToken.token) !== uid) return null;
-  const expiry = jwtExpiry(lastToken.token);
-  return expiry !== null && expiry > Date.now() ? lastToken.token : null;
+/** The token last held for the current user, with its expiry. */
+function heldToken(): HeldToken | null {
+  const user = getAuth().currentUser;
+  if (!user || !lastToken || lastToken.uid !== user.uid || jwtUid(lastToken.token) !== user.uid) {
+    return null;
+  }
+  const expiresAt = jwtExpiry(lastToken.token);
+  return expiresAt === null ? null : { token: lastToken.token, expiresAt };
 }
+
+/**
+ * Asks Firebase for the token (it gives its cached one unless that is near its expiry) within
+ * the ordinary deadline, and keeps it for the user it was asked for.
+ */
+async function askFirebase(force: boolean): Promise<string | null> {
+  const user = getAuth().currentUser;
+  if (!user) return null;
+  const token = await inTime(getUserIdToken(user, force), 'The ID token refresh');
+  if (getAuth().currentUser?.uid === user.uid) {
+    lastToken = token ? { uid: user.uid, token } : null;
+  }
+  return token;
+}
+
+const keeper = createTokenKeeper({ held: heldToken, refresh: askFirebase, isFinal: isRefreshRefusal });
+/** The user the keeper's waits were counted for: another user starts afresh. */
+let keeperUid: string | null = null;
 
 function entryOf(info: UserInfo): AuthProviderEntry {
   return {
@@ -106,17 +128,11 @@ export const auth: AuthService = {
   async getIdToken(forceRefresh) {
     const user = getAuth().currentUser;
     if (!user) return null;
-    try {
-      const token = await inTime(getUserIdToken(user, forceRefresh), 'The ID token refresh');
-      lastToken = token ? { uid: user.uid, token } : null;
-      return token;
-    } catch (error) {
-      // without an answer, the driver keeps the token still held, as long as it has not expired
-      const noAnswer = authErrorCode(error) === AUTH_NETWORK_FAILED;
-      const held = forceRefresh || !noAnswer ? null : stillValidToken(user.uid);
-      if (held) return held;
-      throw error;
+    if (user.uid !== keeperUid) {
+      keeperUid = user.uid;
+      keeper.reset();
     }
+    return keeper.get(forceRefresh ?? false);
   },
 
   async updateDisplayName(displayName) {
@@ -127,6 +143,7 @@ export const auth: AuthService = {
 
   async signOut() {
     lastToken = null;
+    keeper.reset();
     await inTime(signOut(getAuth()), 'The sign-out');
   },
 };

@@ -151,7 +151,7 @@ describe('web sign-in', () => {
     expect(states).toEqual(['u1']);
   });
 
-  it('refreshes the ID token once when it is within five minutes of expiry', async () => {
+  it('refreshes the ID token once, in the background, when it is within five minutes of expiry', async () => {
     const service = loadAuth();
     await signIn(service, 4 * 60); // expires in four minutes
     const tokenChanges: (string | null)[] = [];
@@ -161,9 +161,10 @@ describe('web sign-in', () => {
     await flush();
     answer('refresh', tokens('id-2', 'refresh-2'));
 
+    // the held token is still good for minutes: nobody waits for the refresh
     const both = await Promise.all([service.getIdToken(), service.getIdToken()]);
-
-    expect(both).toEqual(['id-2', 'id-2']);
+    expect(both).toEqual(['id-1', 'id-1']);
+    await flush();
     expect(sent.filter((s) => s.path === 'refresh').map((s) => s.body)).toEqual([
       { refreshToken: 'refresh-1' },
     ]);
@@ -272,6 +273,104 @@ describe('a sign-in service that does not answer', () => {
     await jest.advanceTimersByTimeAsync(15_000);
 
     await outcome;
+  });
+});
+
+describe('a sign-in service in trouble', () => {
+  const states = (service: AuthService) => {
+    const seen: (string | null)[] = [];
+    service.onAuthStateChanged((user) => seen.push(user?.uid ?? null));
+    return seen;
+  };
+
+  it.each<[string, Reply, boolean]>([
+    ['a 500', { status: 500, body: { error: { message: 'boom' } } }, false],
+    ['a 502 page', { status: 502, body: '<html>Bad gateway</html>' }, false],
+    ['a 503', { status: 503, body: null }, false],
+    ['a rate limit', { status: 429, body: { error: { code: 'auth/too-many-requests' } } }, false],
+    ['a 400 of no known refusal', { status: 400, body: { error: { code: 'auth/odd' } } }, false],
+    ['a refused refresh token', { status: 400, body: { error: { code: 'auth/invalid-refresh-token' } } }, true],
+    ['an expired refresh token', { status: 400, body: { error: { code: 'TOKEN_EXPIRED' } } }, true],
+    ['a disabled user', { status: 400, body: { error: { code: 'USER_DISABLED' } } }, true],
+  ])('a refresh answered with %s: the session ends: %p', async (_, reply, ends) => {
+    const service = loadAuth();
+    await signIn(service);
+    const seen = states(service);
+    await flush();
+    answer('refresh', reply);
+
+    await expect(service.getIdToken(true)).rejects.toBeInstanceOf(Error);
+
+    expect(service.currentUser()?.uid ?? null).toBe(ends ? null : 'u1');
+    expect(storage.getItem(SESSION_KEY) === null).toBe(ends);
+    expect(seen).toEqual(ends ? ['u1', null] : ['u1']);
+  });
+
+  describe('with a clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('a request gets the held token at once while a refresh hangs', async () => {
+      const service = loadAuth();
+      await signIn(service, 4 * 60);
+      answer('refresh', 'hang');
+
+      let got: string | null | undefined;
+      void service.getIdToken().then((token) => (got = token));
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(got).toBe('id-1');
+      expect(sent.filter((s) => s.path === 'refresh')).toHaveLength(1);
+    });
+
+    it('failed refreshes are retried with growing waits, one at a time, and never hammer', async () => {
+      jest.spyOn(Math, 'random').mockReturnValue(1);
+      const service = loadAuth();
+      await signIn(service, 4 * 60);
+      const start = Date.now();
+      const refreshedAt: number[] = [];
+      const answerAsQueued = fetchMock.getMockImplementation()!;
+      // no reply queued: every refresh fails like a dropped connection
+      fetchMock.mockImplementation(async (url: string, init: RequestInit) => {
+        if (url.endsWith('/refresh')) refreshedAt.push(Date.now() - start);
+        return answerAsQueued(url, init);
+      });
+
+      // a request every 400 ms for eight seconds, each with the held token
+      for (let tick = 0; tick < 20; tick += 1) {
+        await expect(service.getIdToken()).resolves.toBe('id-1');
+        await jest.advanceTimersByTimeAsync(400);
+      }
+
+      // waits of 1, 2 and 4 s after the failures
+      fetchMock.mockImplementation(answerAsQueued);
+      expect(refreshedAt).toEqual([0, 1200, 3200, 7200]);
+      expect(service.currentUser()?.uid).toBe('u1');
+    });
+
+    it('an expired token fails at once while the next try waits, and a success clears the wait', async () => {
+      jest.spyOn(Math, 'random').mockReturnValue(0);
+      const service = loadAuth();
+      await signIn(service, 60);
+      jest.setSystemTime(Date.now() + 2 * 60 * 1000); // the token has expired
+
+      await expect(service.getIdToken()).rejects.toMatchObject({
+        code: 'auth/network-request-failed',
+      });
+      const tries = () => sent.filter((s) => s.path === 'refresh').length;
+      await expect(service.getIdToken()).rejects.toMatchObject({
+        code: 'auth/network-request-failed',
+      });
+      expect(tries()).toBe(1);
+
+      await jest.advanceTimersByTimeAsync(500);
+      answer('refresh', tokens('id-2'));
+      await expect(service.getIdToken()).resolves.toBe('id-2');
+      expect(tries()).toBe(2);
+    });
   });
 });
 

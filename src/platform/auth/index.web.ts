@@ -1,5 +1,6 @@
-import { AUTH_NETWORK_FAILED, AuthError, networkFailure } from './errors';
+import { AuthError, isRefreshRefusal, networkFailure } from './errors';
 import { jwtExpiry } from './jwt';
+import { createTokenKeeper } from './tokenKeeper';
 import type {
   AuthProviderEntry,
   AuthService,
@@ -14,12 +15,13 @@ import { fetchText, isRequestTimeout } from '@/services/net';
 /**
  * The browser build signs in against the local sign-in stand-in. Like Firebase on the web, the
  * session (user, refresh token and the current ID token with its expiry) is kept in the page's
- * localStorage, so a reload finds the driver still signed in. The ID token is refreshed when it
- * is within five minutes of its expiry. Every request to the service has the ordinary deadline.
+ * localStorage, so a reload finds the driver still signed in. The held ID token serves while it
+ * is valid; within five minutes of its expiry it is refreshed in the background (see
+ * `tokenKeeper.ts`). Only the service's refusal of the refresh token ends the session. Every
+ * request to the service has the ordinary deadline.
  */
 
 const SESSION_KEY = 'firebase:authUser:standin:[DEFAULT]';
-const REFRESH_MARGIN_MS = 5 * 60 * 1000;
 const DEFAULT_LIFE_S = 3600;
 
 type Listener = (user: AuthUser | null) => void;
@@ -90,6 +92,7 @@ async function post<T>(
     throw new AuthError(
       text(error?.code) ?? 'auth/internal-error',
       text(error?.message) ?? `The sign-in service answered ${reply.status}.`,
+      reply.status,
     );
   }
   return (data ?? {}) as T;
@@ -176,11 +179,7 @@ function writeStoredSession(next: Session | null): void {
   }
 }
 
-const isNetworkFailure = (error: unknown) =>
-  error instanceof AuthError && error.code === AUTH_NETWORK_FAILED;
-
 let session: Session | null = typeof window === 'undefined' ? null : readStoredSession();
-let refreshing: Promise<string | null> | null = null;
 const stateListeners = new Set<Listener>();
 const tokenListeners = new Set<Listener>();
 
@@ -200,6 +199,7 @@ function notify(listeners: Set<Listener>): void {
 /** Replaces the session; `signedInOrOut` tells whether the auth state (not only the token) changed. */
 function setSession(next: Session | null, signedInOrOut: boolean): void {
   session = next;
+  if (signedInOrOut) keeper.reset();
   writeStoredSession(next);
   if (signedInOrOut) notify(stateListeners);
   notify(tokenListeners);
@@ -226,13 +226,24 @@ async function refresh(current: Session): Promise<string | null> {
     setSession(next, false);
     return next.stsTokenManager.accessToken;
   } catch (error) {
-    // a refused refresh token ends the session; a network failure keeps it for a later try
-    if (error instanceof AuthError && error.code !== AUTH_NETWORK_FAILED && session === current) {
-      setSession(null, true);
-    }
+    // Only a refused refresh token ends the session; a server error or no answer keeps it, and
+    // the keeper tries again after a wait.
+    if (isRefreshRefusal(error) && session === current) setSession(null, true);
     throw error;
   }
 }
+
+const keeper = createTokenKeeper({
+  held: () =>
+    session
+      ? {
+          token: session.stsTokenManager.accessToken,
+          expiresAt: session.stsTokenManager.expirationTime,
+        }
+      : null,
+  refresh: () => (session ? refresh(session) : Promise.resolve(null)),
+  isFinal: isRefreshRefusal,
+});
 
 // another tab signing in or out changes this tab's state too
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
@@ -240,7 +251,10 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
     if (event.key !== SESSION_KEY) return;
     const before = session?.user.uid ?? null;
     session = readStoredSession();
-    if ((session?.user.uid ?? null) !== before) notify(stateListeners);
+    if ((session?.user.uid ?? null) !== before) {
+      keeper.reset();
+      notify(stateListeners);
+    }
     notify(tokenListeners);
   });
 }
@@ -275,26 +289,8 @@ export const auth: AuthService = {
   },
 
   async getIdToken(forceRefresh = false) {
-    const current = session;
-    if (!current) return null;
-    const { accessToken, expirationTime } = current.stsTokenManager;
-    if (!forceRefresh && accessToken && expirationTime - Date.now() > REFRESH_MARGIN_MS) {
-      return accessToken;
-    }
-    refreshing ??= refresh(current).finally(() => {
-      refreshing = null;
-    });
-    try {
-      return await refreshing;
-    } catch (error) {
-      // A refresh that got no answer (it ended at its deadline) leaves the driver with the token
-      // still held, as long as it has not expired; only a forced refresh insists on a new one.
-      const stillValid = accessToken !== '' && expirationTime > Date.now();
-      if (!forceRefresh && stillValid && session === current && isNetworkFailure(error)) {
-        return accessToken;
-      }
-      throw error;
-    }
+    if (!session) return null;
+    return keeper.get(forceRefresh);
   },
 
   async updateDisplayName(displayName) {

@@ -6,7 +6,13 @@
 import { config } from '@/services/config';
 import { requestFailure, type RequestFailure } from '@/services/http';
 import { fetchJson } from '@/services/net';
-import { field, isRecord, listField } from '@/services/api/reply';
+import {
+  field,
+  isRecord,
+  listField,
+  readRecord,
+  serviceHistorySchema,
+} from '@/services/api/reply';
 import type { ServiceHistoryRecord } from '@/store/types';
 
 export const DEALER_LOGIN_PATH = '/V1/login/loginemail?Ver=1.1';
@@ -46,7 +52,8 @@ export async function dealerLogin(): Promise<string | RequestFailure> {
   return typeof token === 'string' && token !== '' ? token : requestFailure();
 }
 
-export function toServiceHistoryRecord(row: Record<string, unknown>): ServiceHistoryRecord {
+export function toServiceHistoryRecord(raw: Record<string, unknown>): ServiceHistoryRecord {
+  const row = readRecord<Record<string, unknown>>(serviceHistorySchema, raw) ?? {};
   return {
     serive_head: row['Service Head'],
     service_seq: row['Service Seq'],

@@ -1,7 +1,14 @@
 import { all, call } from 'redux-saga/effects';
 
 import { DATEFORMAT } from '@/services/constants';
-import { field, isRecord, listField, listOf } from '@/services/api/reply';
+import {
+  badgeSchema,
+  field,
+  isRecord,
+  leaderboardEntrySchema,
+  listField,
+  recordList,
+} from '@/services/api/reply';
 import {
   individualScoreDetail,
   leaderboardList,
@@ -28,7 +35,7 @@ interface AchievementsRequest {
 
 /** The `leaders` list of a reply, or nothing when the reply has none. */
 function leadersOf(reply: unknown): LeaderboardEntry[] | undefined {
-  return listOf(field(reply, 'leaders'), isRecord) as LeaderboardEntry[] | undefined;
+  return recordList<LeaderboardEntry>(leaderboardEntrySchema, field(reply, 'leaders'));
 }
 
 function rankOf(reply: unknown): unknown {
@@ -95,7 +102,7 @@ function badgesOf(reply: unknown): BadgeRecord[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const list: unknown = field(data[0], 'badges');
   if (list === undefined || list === null) return [];
-  return listOf(list, isRecord) as BadgeRecord[] | undefined;
+  return recordList<BadgeRecord>(badgeSchema, list);
 }
 
 /**

@@ -12,7 +12,13 @@ import {
   pocketMechanicsReport,
 } from '@/services/api/telematics';
 import { tApp } from '@/i18n/appTexts';
-import { field, isRecord, listField } from '@/services/api/reply';
+import {
+  field,
+  isRecord,
+  listField,
+  notificationSchema,
+  readRecord,
+} from '@/services/api/reply';
 import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import type {
@@ -76,7 +82,8 @@ export function* fetchSmartInspection(action: Action) {
 }
 
 /** Turns one server notification into the record the alerts screen lists. */
-export function toNotificationItem(item: Record<string, unknown>): NotificationItem {
+export function toNotificationItem(raw: Record<string, unknown>): NotificationItem {
+  const item = readRecord<Record<string, unknown>>(notificationSchema, raw) ?? {};
   const created = dayjs(item.created_time as string | undefined);
   return {
     notification_id: item.notification_id,

@@ -4,13 +4,14 @@ import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } 
 import { toast } from '@/platform/toast';
 import { config } from '@/services/config';
 import { requestNonTelematics } from '@/services/http';
-import { getActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
+import { endTokenSession, resetTokenSessions } from '@/services/tokens';
 import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState, VehicleRecord } from '@/store/types';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
-jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn() }));
+jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn(), setActiveVehicle: jest.fn() }));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn(), getState: jest.fn() } }));
@@ -63,6 +64,23 @@ describe('fetchUser', () => {
       address: 'Bengaluru',
       email: 'ravi@example.com',
     });
+  });
+
+  it('keeps a profile whose fields have the wrong types, mending or dropping those fields', async () => {
+    request.mockResolvedValue(
+      found({ userName: { first: 'Ravi' }, phoneNo: 9876543210, email: 12345, imageUrl: 7 }),
+    );
+    const harness = createHarness();
+    await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed });
+
+    expect(downloadURL).not.toHaveBeenCalled();
+    expect(harness.state.user).toMatchObject({
+      uid: 'u1',
+      phoneNo: '9876543210',
+      email: '12345',
+      picture: config.defaultAvatar,
+    });
+    expect(typeof (harness.state.user?.name ?? '')).toBe('string');
   });
 
   it('uses the default avatar when the profile has no picture, and an absent e-mail hides the seed one', async () => {
@@ -174,13 +192,17 @@ describe('fetchUserVehicles', () => {
   }
 
   it.each([
-    ['the one at the stored index', 1, second],
-    ['the first, when nothing is stored,', 0, first],
-    ['the first, when the index is past the end,', 2, first],
-  ])('%s becomes the active vehicle', async (_name, index, expected) => {
+    ['the one at the stored index', 1, second, false],
+    ['the first, when nothing is stored,', 0, first, false],
+    ['the first, stored back, when the index is past the end,', 2, first, true],
+    ['the first, stored back, when the index is far past the end,', 99, first, true],
+    ['the first, stored back, when the index is negative,', -1, first, true],
+  ])('%s becomes the active vehicle', async (_name, index, expected, storedBack) => {
     request.mockResolvedValue(found([first, second]));
     activeIndex.mockResolvedValue(index);
     const harness = await runRead(signedIn);
+
+    expect((setActiveVehicle as jest.Mock).mock.calls).toEqual(storedBack ? [[0]] : []);
 
     expect(request).toHaveBeenCalledWith('user/vehicles/u1', 'GET');
     expect(harness.state.vehicles).toEqual([first, second]);
@@ -189,6 +211,21 @@ describe('fetchUserVehicles', () => {
       ActionTypes.Store_UserVehicles,
       ActionTypes.Store_Vehicle,
     ]);
+  });
+
+  it('keeps vehicles whose fields have the wrong types, mending or dropping those fields', async () => {
+    request.mockResolvedValue(
+      found([{ id: 1, chassisNo: 12345, nickName: 42, label: { x: 1 } }, second]),
+    );
+    const harness = await runRead(signedIn);
+
+    expect(harness.state.vehicles).toEqual([{ id: 1, chassisNo: '12345', nickName: '42' }, second]);
+    expect(harness.state.vehicle).toEqual({
+      id: 1,
+      chassisNo: '12345',
+      nickName: '42',
+      loading: false,
+    });
   });
 
   it("on the sign-in gate's read, asks for the chosen vehicle's live values next", async () => {
@@ -247,11 +284,68 @@ describe('fetchUserVehicles', () => {
     },
   );
 
-  it('a failed request stores nothing', async () => {
-    request.mockResolvedValue({ ...REQUEST_FAILURE });
-    const harness = await runRead(signedIn);
-    expect(harness.puts).toEqual([]);
-    expect(harness.state.vehicle).toEqual({ loading: true });
-    expect(toastLong).not.toHaveBeenCalled();
+  describe('a failed first list', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['a failed request', { ...REQUEST_FAILURE }],
+      ['a list that is no list', found({})],
+    ])('after %s: says so at once and asks again after a wait, until it loads', async (_n, bad) => {
+      jest.spyOn(Math, 'random').mockReturnValue(1);
+      request.mockResolvedValueOnce(bad).mockResolvedValueOnce(bad);
+      request.mockResolvedValue(found([first, second]));
+      const harness = createHarness(signedIn);
+      harness.dispatch(read);
+      const done = harness.run(fetchUserVehicles, read);
+
+      await jest.advanceTimersByTimeAsync(0);
+      expect(harness.state.vehicle).toEqual({ loading: true, failed: true });
+      expect(request).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(request).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(request).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(4000); // the wait doubles
+      await done;
+
+      expect(request).toHaveBeenCalledTimes(3);
+      expect(harness.state.vehicle).toEqual({ ...first, loading: false });
+      expect(toastLong).not.toHaveBeenCalled();
+    });
+
+    it('gives up after its tries, leaving the note and its retry', async () => {
+      request.mockResolvedValue({ ...REQUEST_FAILURE });
+      const harness = createHarness(signedIn);
+      harness.dispatch(read);
+      const done = harness.run(fetchUserVehicles, read);
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      await done;
+
+      expect(request).toHaveBeenCalledTimes(9);
+      expect(harness.state.vehicle).toEqual({ loading: true, failed: true });
+    });
+
+    it('a failure after a sign-out marks nothing and is not tried again', async () => {
+      request.mockResolvedValue({ ...REQUEST_FAILURE });
+      endTokenSession();
+      const harness = await runRead(signedIn);
+      resetTokenSessions();
+
+      expect(harness.puts).toEqual([]);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed refresh with a vehicle held keeps it, silently, without retrying', async () => {
+      request.mockResolvedValue({ ...REQUEST_FAILURE });
+      const active = { ...first, loading: false };
+      const harness = await runRead({ ...signedIn, vehicles: [first], vehicle: active });
+      expect(harness.puts).toEqual([]);
+      expect(harness.state.vehicle).toBe(active);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
 import { toast } from '@/platform/toast';
 import { config } from '@/services/config';
@@ -9,16 +9,21 @@ import {
   userVehicles,
 } from '@/services/api/backend';
 import {
-  backendList,
   backendResponse,
   backendSucceeded,
+  documentSchema,
+  emergencyContactSchema,
   field,
   isRecord,
-  listOf,
+  profileSchema,
+  readRecord,
+  recordList,
+  vehicleSchema,
 } from '@/services/api/reply';
-import { getActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
 import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
+import { isSignedOut } from '@/services/tokens';
 import {
   storeDocumentsAction,
   storeEmergencyContactsAction,
@@ -30,6 +35,7 @@ import type {
   Action,
   DocumentRecord,
   EmergencyContactRecord,
+  SelectedVehicle,
   StoreState,
   UserRecord,
   VehicleRecord,
@@ -57,8 +63,9 @@ export function* fetchUser(action: Action) {
   let profile: BackendProfile | null = null;
   try {
     const reply: unknown = yield call(userProfile, String(seed.uid));
-    const response = backendResponse(reply);
-    if (backendSucceeded(reply) && isRecord(response)) profile = response as BackendProfile;
+    if (backendSucceeded(reply)) {
+      profile = readRecord<BackendProfile>(profileSchema, backendResponse(reply)) ?? null;
+    }
   } catch {
     profile = null;
   }
@@ -86,11 +93,19 @@ export function* fetchUser(action: Action) {
   );
 }
 
-/** A list reply the store may take: a found list of records; anything else keeps the slice. */
-function* fetchList<R>(request: (uid: string) => Promise<unknown>, uid: string) {
+/**
+ * A list reply the store may take: a found list of records, each read through `schema`;
+ * anything else keeps the slice.
+ */
+function* fetchList<R>(
+  request: (uid: string) => Promise<unknown>,
+  schema: typeof emergencyContactSchema | typeof documentSchema,
+  uid: string,
+) {
   try {
     const reply: unknown = yield call(request, uid);
-    return (backendList(reply) as R[] | undefined) ?? null;
+    if (!backendSucceeded(reply)) return null;
+    return recordList<R>(schema, backendResponse(reply)) ?? null;
   } catch {
     return null;
   }
@@ -102,6 +117,7 @@ export function* fetchEmergencyContacts(action: Action) {
   const list: EmergencyContactRecord[] | null = yield call(
     fetchList<EmergencyContactRecord>,
     emergencyContacts,
+    emergencyContactSchema,
     uid,
   );
   if (list) yield put(storeEmergencyContactsAction(list));
@@ -110,21 +126,54 @@ export function* fetchEmergencyContacts(action: Action) {
 /** The driver's documents, in the back end's order. */
 export function* fetchDocuments(action: Action) {
   const uid = action.payload as string;
-  const list: DocumentRecord[] | null = yield call(fetchList<DocumentRecord>, userDocuments, uid);
+  const list: DocumentRecord[] | null = yield call(
+    fetchList<DocumentRecord>,
+    userDocuments,
+    documentSchema,
+    uid,
+  );
   if (list) yield put(storeDocumentsAction(list));
 }
 
 export const NO_VEHICLE_FOUND = 'No vehcile Found';
 
 /**
- * The vehicle list and the active vehicle: the one at the stored index, or the first when the
- * index is past the end. An empty list keeps a vehicle that was already active; with none
+ * The vehicle list and the active vehicle: the one at the stored index, or the first (stored back
+ * as the index) when the index is outside the list. An empty list keeps a vehicle that was already active; with none
  * active, the driver is told and `vehicle` becomes {loading: false}. A reply that is not a list
  * of vehicle records keeps both slices as they were. The uid is the one the read names (the
  * sign-in gate's), else the one of slice `user`; on the gate's read the live values of the chosen
- * vehicle are asked for next.
+ * vehicle are asked for next. While no vehicle is held, a failed read is marked on the `vehicle`
+ * placeholder (the dashboard says so, with a retry) and tried again after a growing wait; a newer
+ * read replaces the waiting one.
  */
 export function* fetchUserVehicles(action: Action) {
+  for (let failures = 0; ; failures += 1) {
+    const outcome: VehiclesOutcome = yield call(readUserVehicles, action);
+    // after a sign-out nothing is marked and nothing is tried again
+    if (outcome !== 'failed' || isSignedOut()) return;
+    const held: SelectedVehicle | undefined = yield select((state: StoreState) => state.vehicle);
+    // a vehicle already held stays as it is; a later read tries again
+    if (held?.chassisNo) return;
+    if (held?.failed !== true) {
+      yield put({ type: ActionTypes.Store_Vehicle, payload: { loading: true, failed: true } });
+    }
+    if (failures >= VEHICLE_RETRIES) return;
+    yield delay(vehicleRetryDelay(failures + 1));
+  }
+}
+
+/** Tries after a failed first vehicle list: waits doubling from 2 s, capped at 60 s, with jitter. */
+export const VEHICLE_RETRIES = 8;
+
+export function vehicleRetryDelay(failures: number, random: () => number = Math.random): number {
+  const ceiling = Math.min(60_000, 2000 * 2 ** (failures - 1));
+  return ceiling / 2 + (ceiling / 2) * random();
+}
+
+type VehiclesOutcome = 'stored' | 'skipped' | 'failed';
+
+function* readUserVehicles(action: Action) {
   const asked = field(action.payload, 'uid');
   const held: string | undefined = yield select((state: StoreState) => state.user?.uid);
   const fromGate = typeof asked === 'string' && asked !== '';
@@ -132,19 +181,22 @@ export function* fetchUserVehicles(action: Action) {
   const activeChassisNo: string | undefined = yield select(
     (state: StoreState) => state.vehicle?.chassisNo,
   );
-  if (uid === undefined) return;
+  if (uid === undefined) return 'skipped';
   try {
     const reply: unknown = yield call(userVehicles, uid);
-    if (!isRecord(field(reply, 'data'))) return;
+    if (!isRecord(field(reply, 'data'))) return 'failed';
     const response = backendResponse(reply);
     // No list at all reads as "no vehicles"; something that is not a list of records is a fault.
     const absent = response === undefined || response === null;
-    const list = absent ? undefined : (listOf(response, isRecord) as VehicleRecord[] | undefined);
-    if (!absent && !list) return;
+    const list = absent ? undefined : recordList<VehicleRecord>(vehicleSchema, response);
+    if (!absent && !list) return 'failed';
     yield put(storeUserVehiclesAction(list));
     if (list && list.length > 0) {
-      const index: number = yield call(getActiveVehicle);
-      const chosen = list[index] ?? list[0];
+      const stored: number = yield call(getActiveVehicle);
+      const index = Number.isInteger(stored) && stored >= 0 && stored < list.length ? stored : 0;
+      // an index outside the list (a vehicle removed, a damaged setting) becomes the first vehicle
+      if (index !== stored) yield call(setActiveVehicle, index);
+      const chosen = list[index]!;
       yield put(storeUserVehicleAction(chosen));
       // At sign-in the live values are asked for the moment the vehicle is known, not once the
       // dashboard has drawn; the dashboard's own first ask shares that open request.
@@ -153,7 +205,8 @@ export function* fetchUserVehicles(action: Action) {
       toast.long(NO_VEHICLE_FOUND);
       yield put(storeUserVehicleAction());
     }
+    return 'stored';
   } catch {
-    // the slices stay as they were; a later read tries again
+    return 'failed';
   }
 }

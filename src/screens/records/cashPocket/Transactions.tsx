@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
   FILTER_OF_TAB,
@@ -58,7 +58,8 @@ export function Transactions({ navigation }: UserStackScreenProps<'MyCashPocket'
   };
 
   return (
-    <Container showCurveCorner hideBottom style={screenStyles.page}>
+    // the page does not scroll: the transaction list does, drawing only the rows in view
+    <Container showCurveCorner hideBottom disableScroll style={screenStyles.page}>
       <UserHeader
         navigation={navigation}
         disableBottom
@@ -119,6 +120,13 @@ interface PocketProps {
   tabText: string | undefined;
 }
 
+type ShownRow = ReturnType<typeof shownRows>[number];
+
+const rowKey = (row: ShownRow) => String(row.index);
+const renderRow: ListRenderItem<ShownRow> = ({ item }) => (
+  <TransactionRow entry={item.entry} testID={`cash-row-${item.index}`} />
+);
+
 function Pocket({
   pocket,
   filter,
@@ -130,8 +138,8 @@ function Pocket({
   tabText,
 }: PocketProps) {
   const rows = shownRows(pocket.list, filter);
-  return (
-    <View style={screenStyles.content} testID="cash-pocket">
+  const header = (
+    <>
       <View style={screenStyles.panel}>
         <View style={screenStyles.balanceRow}>
           <CashPocketButton
@@ -185,27 +193,44 @@ function Pocket({
           {tApp('cashPocket.listUnreadable')}
         </HelperText>
       )}
-      {rows.map(({ index, entry }) => (
-        <TransactionRow key={index} entry={entry} testID={`cash-row-${index}`} />
-      ))}
-      <SegmentedControlTab
-        values={[
-          t('cashpocketIndex.both'),
-          t('cashpocketIndex.earning'),
-          t('cashpocketIndex.expenses'),
-        ]}
-        testIDs={['cash-filter-0', 'cash-filter-1', 'cash-filter-2']}
-        selectedIndex={tab}
-        onTabPress={onTabPress}
-        borderRadius={12}
-        allowFontScaling={false}
-        tabsContainerStyle={[screenStyles.filter, { backgroundColor: tabFill }]}
-        tabStyle={screenStyles.filterTab}
-        tabTextStyle={[screenStyles.filterText, { color: tabText }]}
-        activeTabStyle={screenStyles.filterActive}
-        activeTabTextStyle={screenStyles.filterActiveText}
-      />
-    </View>
+    </>
+  );
+  const footer = (
+    <SegmentedControlTab
+      values={[
+        t('cashpocketIndex.both'),
+        t('cashpocketIndex.earning'),
+        t('cashpocketIndex.expenses'),
+      ]}
+      testIDs={['cash-filter-0', 'cash-filter-1', 'cash-filter-2']}
+      selectedIndex={tab}
+      onTabPress={onTabPress}
+      borderRadius={12}
+      allowFontScaling={false}
+      tabsContainerStyle={[screenStyles.filter, { backgroundColor: tabFill }]}
+      tabStyle={screenStyles.filterTab}
+      tabTextStyle={[screenStyles.filterText, { color: tabText }]}
+      activeTabStyle={screenStyles.filterActive}
+      activeTabTextStyle={screenStyles.filterActiveText}
+    />
+  );
+  return (
+    <FlatList
+      testID="cash-pocket"
+      style={screenStyles.list}
+      contentContainerStyle={screenStyles.listContent}
+      ListHeaderComponentStyle={screenStyles.centred}
+      ListFooterComponentStyle={screenStyles.centred}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      initialNumToRender={15}
+      maxToRenderPerBatch={15}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
@@ -214,6 +239,10 @@ const screenStyles = StyleSheet.create({
   freshStart: { marginTop: -8, marginRight: 5 },
   content: { marginTop: 10, width: '100%', alignItems: 'center', paddingBottom: 60 },
   onPanel: { color: PANEL_TEXT },
+  list: { width: '100%', flex: 1 },
+  // the rows stretch across; what is above and below them is centred
+  listContent: { marginTop: 10, width: '100%', paddingBottom: 60 },
+  centred: { width: '100%', alignItems: 'center' },
   panel: {
     width: '100%',
     backgroundColor: PANEL_COLOUR,

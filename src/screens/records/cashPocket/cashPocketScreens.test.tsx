@@ -107,6 +107,24 @@ describe('the cash pocket', () => {
     expect(rowTitles()).toEqual(['Ride Fare', 'Battery Recharge']);
   });
 
+  it('draws only the rows in view of a long list, the first ones first', async () => {
+    const entry = (i: number) => ({
+      title_note: `Fare ${i}`,
+      exp: '10',
+      transaction_type: 'Earning',
+      transaction_time: '9:00:00 AM',
+    });
+    const list = Array.from({ length: 20_000 }, (_, i) => entry(i));
+    await seed({ PocketVal: '200000', InitialVal: '0', transactions: JSON.stringify(list) });
+    drawCashPocket();
+    await screen.findByTestId('cash-pocket');
+
+    const titles = rowTitles();
+    expect(titles.slice(0, 3)).toEqual(['Fare 0', 'Fare 1', 'Fare 2']);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.length).toBeLessThan(100);
+  });
+
   it.each`
     sign       | bold         | plain        | earning  | button
     ${'minus'} | ${'expense'} | ${'earning'} | ${false} | ${'- Record Expenses'}

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
@@ -8,7 +8,11 @@ import { renderWithProviders } from '@/test/render';
 import { messaging } from '@/platform/messaging';
 import { onDisplayNotification } from '@/services/notifications';
 import { moderateScale, percentageWidth } from '@/services/utils';
-import { fetchRideScoreAction, fetchVehicleLiveDataAction } from '@/store/actions';
+import {
+  fetchRideScoreAction,
+  fetchUserVehicleAction,
+  fetchVehicleLiveDataAction,
+} from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
 import type { Action, VehicleLiveData } from '@/store/types';
@@ -16,7 +20,11 @@ import type { Action, VehicleLiveData } from '@/store/types';
 import { GOOD_CHARGE_COLOURS, LOW_CHARGE_COLOURS } from '../battery/charge';
 
 jest.mock('@/store/actions', () =>
-  require('@/test/mocks').actionsModuleMock('fetchVehicleLiveDataAction', 'fetchRideScoreAction'),
+  require('@/test/mocks').actionsModuleMock(
+    'fetchVehicleLiveDataAction',
+    'fetchRideScoreAction',
+    'fetchUserVehicleAction',
+  ),
 );
 jest.mock('@/platform/messaging', () => ({
   messaging: { getToken: jest.fn(), onMessage: jest.fn() },
@@ -80,6 +88,15 @@ describe('loader rule', () => {
   it('waits while the vehicles are still loading, even with a record', () => {
     drawDashboard(live(), { loading: true });
     expect(screen.getByTestId('app-loader')).toBeTruthy();
+  });
+
+  it('says so, with a retry, when the first vehicle list failed, instead of waiting on', () => {
+    drawDashboard(live(), { loading: true, failed: true });
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    expect(screen.getByTestId('vehicles-failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('vehicles-failed-retry'));
+    expect(fetchUserVehicleAction).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing once a reply came without a record', () => {

@@ -6,7 +6,7 @@ import { liveDisplayValues, type LiveDisplayValues, type LiveRecordFields } from
 import { SvgComponent } from './SvgComponent';
 import { VehicleStateItem } from './VehicleStateItem';
 
-import { AppLoader, HelperText, useNavigationPalette } from '@/components';
+import { AppLoader, FailureNotice, HelperText, useNavigationPalette } from '@/components';
 import { AppImages } from '@/assests/img';
 import { scriptLineHeight, t } from '@/i18n';
 import { localNotifications } from '@/platform/localNotifications';
@@ -14,7 +14,11 @@ import { messaging } from '@/platform/messaging';
 import { DashBorad, RideMode } from '@/services/constants';
 import { onDisplayNotification } from '@/services/notifications';
 import { moderateScale, percentageHeight, percentageWidth } from '@/services/utils';
-import { fetchRideScoreAction, fetchVehicleLiveDataAction } from '@/store/actions';
+import {
+  fetchRideScoreAction,
+  fetchUserVehicleAction,
+  fetchVehicleLiveDataAction,
+} from '@/store/actions';
 import {
   selectIsVehicleDataReady,
   selectVehicle,
@@ -33,6 +37,8 @@ const RIDE_SCORE_DAYS = 7;
 
 /** A flag, so that the loader rule redraws only when the placeholder comes or goes. */
 const selectVehicleLoading = (state: StoreState) => Boolean(state.vehicle?.loading);
+/** The first vehicle list failed (it is tried again meanwhile). */
+const selectVehiclesFailed = (state: StoreState) => state.vehicle?.failed === true;
 
 export interface CustomBackgroundProps {
   /**
@@ -97,9 +103,19 @@ const selectLiveDisplay = (state: StoreState): LiveDisplayValues | null => {
 const LivePanel = memo(function LivePanel() {
   const ready = useSelector(selectIsVehicleDataReady);
   const vehicleLoading = useSelector(selectVehicleLoading);
+  const vehiclesFailed = useSelector(selectVehiclesFailed);
   const live = useSelector(selectLiveDisplay, shallowEqual);
   const palette = useNavigationPalette();
 
+  if (vehiclesFailed) {
+    return (
+      <FailureNotice
+        testID="vehicles-failed"
+        style={styles.failure}
+        onRetry={() => fetchUserVehicleAction()}
+      />
+    );
+  }
   if (ready !== true || vehicleLoading) return <AppLoader loading />;
   if (!live) return null;
 
@@ -212,6 +228,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 const styles = StyleSheet.create({
   dashboard: { flex: 1, width: '100%', alignItems: 'center' },
+  failure: { flex: 1, width: '100%' },
   spacer: { height: 40 },
   panel: {
     width: '85%',

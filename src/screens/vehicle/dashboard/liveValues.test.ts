@@ -22,7 +22,8 @@ describe('liveDisplayValues', () => {
     ['19.9', 19, 19, 17.1],
     ['abc', 0, 0, 0],
     [undefined, 0, 0, 0],
-    [-5, -5, -5, 0], // a bogus negative reading draws no bar
+    [-5, -5, 0, 0], // a bogus negative reading draws no bar and empty gauges
+    [-50, -50, 0, 0],
   ])('turns charge %p into %p / gauge %p / art %p', (stateOfCharge, charge, gauge, art) => {
     const values = liveDisplayValues({ stateOfCharge });
     expect(values.charge).toBe(charge);
@@ -39,6 +40,8 @@ describe('liveDisplayValues', () => {
     ['On', 'fast', false, 0],
     ['On', undefined, false, 0],
     ['on', 12.9, true, 12],
+    ['On', -20, false, 0], // a bogus negative speed is no speed
+    ['On', '-5', false, 0],
   ])('ignition %p with speed %p: moving %p at %p', (ignition, speed, moving, shown) => {
     const values = liveDisplayValues({ ignition, speed });
     expect(values.moving).toBe(moving);

@@ -6,11 +6,11 @@ export interface LiveDisplayValues {
   odometerText: string;
   /** The charge cut down to a whole number; 0 when not a number. */
   charge: number;
-  /** The charge the gauges show: capped at 100. */
+  /** The charge the gauges show: kept within 0–100. */
   gaugeCharge: number;
   /** Width of the bottom art in percent of the window: 0.9 times the charge, kept within 0–100. */
   artWidth: number;
-  /** The whole number at the start of the speed field; 0 when there is none. */
+  /** The whole number at the start of the speed field, not below 0; 0 when there is none. */
   speed: number;
   ignitionOn: boolean;
   /** The trip with exactly one decimal. */
@@ -51,13 +51,13 @@ export function odometerText(reading: unknown): string {
 export function liveDisplayValues(record: LiveRecordFields): LiveDisplayValues {
   const charge = Math.floor(numericValue(record.stateOfCharge));
   const parsedSpeed = Number.parseInt(String(record.speed ?? ''), 10);
-  const speed = Number.isNaN(parsedSpeed) ? 0 : parsedSpeed;
+  const speed = Number.isNaN(parsedSpeed) ? 0 : Math.max(0, parsedSpeed);
   const ignitionOn = record.ignition !== 'Off';
   const rideMode = typeof record.rideMode === 'string' ? record.rideMode : null;
   return {
     odometerText: odometerText(record.odometerReading),
     charge,
-    gaugeCharge: Math.min(charge, 100),
+    gaugeCharge: clampPercent(charge),
     artWidth: clampPercent(charge * ART_PER_CHARGE),
     speed,
     ignitionOn,

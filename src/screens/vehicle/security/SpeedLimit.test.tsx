@@ -40,8 +40,26 @@ describe('the speed-limit sheet', () => {
     expect(wheelValues()).toEqual(stored === '65' ? [6, 5] : [0, 0]);
     fireEvent.press(screen.getByTestId('Off'));
     fireEvent.press(screen.getByTestId('speed-limit-done'));
-    expect(close).toHaveBeenCalledWith(false);
-    await waitFor(async () => expect(await AsyncStorage.getItem('@SpeedLimit')).toBe(expected));
+    // the sheet closes once the limit is stored
+    await waitFor(() => expect(close).toHaveBeenCalledWith(false));
+    expect(await AsyncStorage.getItem('@SpeedLimit')).toBe(expected);
+  });
+
+  it('a limit that could not be stored keeps the sheet open and says so; Done again stores it', async () => {
+    await AsyncStorage.setItem('@SpeedLimit', '65');
+    await openSheet();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+
+    fireEvent.press(screen.getByTestId('speed-limit-done'));
+    expect(await screen.findByTestId('speed-limit-save-failed')).toHaveTextContent(
+      'Could not save. Please try again.',
+    );
+    expect(close).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('@SpeedLimit')).toBe('65');
+
+    fireEvent.press(screen.getByTestId('speed-limit-done'));
+    await waitFor(() => expect(close).toHaveBeenCalledWith(false));
+    expect(screen.queryByTestId('speed-limit-save-failed')).toBeNull();
   });
 
   it('Back closes without storing', async () => {

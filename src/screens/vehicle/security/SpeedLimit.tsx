@@ -14,6 +14,7 @@ import {
   useNavigationPalette,
 } from '@/components';
 import { t } from '@/i18n';
+import { tApp } from '@/i18n/appTexts';
 import { DashBorad } from '@/services/constants';
 import { getSpeedLimit, setSpeedLimit } from '@/services/settings';
 
@@ -24,13 +25,26 @@ export interface SpeedLimitProps {
 
 /**
  * The speed-limit sheet: two digit wheels, Off/On, and Done, which stores the two digits on the
- * phone. The wheels start from the stored limit when there is one.
+ * phone and closes; a limit that could not be stored keeps the sheet open and says so. The
+ * wheels start from the stored limit when there is one.
  */
 export function SpeedLimit({ showSpeedLimit, setShowSpeedLimit }: SpeedLimitProps) {
   const palette = useNavigationPalette();
   const [tens, setTens] = useState(0);
   const [units, setUnits] = useState(0);
   const [onOff, setOnOff] = useState(1);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    setSaveFailed(false);
+    const stored = await setSpeedLimit(storedLimitOf(tens, units));
+    setSaving(false);
+    if (stored) setShowSpeedLimit(false);
+    else setSaveFailed(true);
+  };
 
   useEffect(() => {
     let live = true;
@@ -83,6 +97,14 @@ export function SpeedLimit({ showSpeedLimit, setShowSpeedLimit }: SpeedLimitProp
           activeTabStyle={vehicleStyles.activeTabStyle}
           activeTabTextStyle={vehicleStyles.activeTabTextStyle}
         />
+        {saveFailed ? (
+          <HelperText
+            style={sheetStyles.failure}
+            testID="speed-limit-save-failed"
+          >
+            {tApp('common.saveFailed')}
+          </HelperText>
+        ) : null}
         <View style={sheetStyles.buttons}>
           <AuthButton
             testID="speed-limit-back"
@@ -96,10 +118,7 @@ export function SpeedLimit({ showSpeedLimit, setShowSpeedLimit }: SpeedLimitProp
             label={t('managevehiclesBottomSheet.done')}
             mode="primary"
             size={150}
-            handleSubmit={() => {
-              void setSpeedLimit(storedLimitOf(tens, units));
-              setShowSpeedLimit(false);
-            }}
+            handleSubmit={() => void save()}
           />
         </View>
       </Container>
@@ -128,4 +147,5 @@ const sheetStyles = StyleSheet.create({
     alignSelf: 'center',
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+  failure: { textAlign: 'center', marginBottom: 12, color: 'rgb(237, 28, 36)' },
 });
