@@ -160,6 +160,8 @@ interface Screen {
   tabBar: boolean;
   /** Its drawn back arrow, when it has one. */
   back?: string;
+  /** It keeps a timer or a position watch running while it is shown. */
+  runs?: true;
 }
 
 const S = {
@@ -212,6 +214,7 @@ const S = {
     mounts: 'VehiclePage/CreateGeofence',
     tabBar: false,
     back: 'header-back',
+    runs: true,
   },
   editFence: {
     path: '/geofences/edit',
@@ -230,6 +233,7 @@ const S = {
     mounts: 'VehiclePage/Scanning',
     tabBar: false,
     back: 'header-back',
+    runs: true,
   },
   faults: {
     path: '/pocket-mechanic/faults',
@@ -267,6 +271,7 @@ const S = {
     mounts: 'VehiclePage/LocationNavigation',
     tabBar: false,
     back: 'header-back',
+    runs: true,
   },
   vehicleAlerts: { path: '/vehicle-alerts', mounts: 'VehiclePage/AlertNotification', tabBar: true },
   vehicleAlertsBack: {
@@ -526,12 +531,9 @@ async function setVisit(page: Page, visit: string): Promise<number> {
   }, visit);
 }
 
-/** After leaving a screen, none of the timers or watches it started still run. */
-async function nothingLeftRunning(page: Page, visit: string, how: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  const since = await page.evaluate(() => (window as unknown as { __now: () => number }).__now());
-  await page.waitForTimeout(3500);
-  const left = await page.evaluate(
+/** The intervals and watches `visit` started that still run, and its timeouts set since `since`. */
+async function leftRunning(page: Page, visit: string, since: number): Promise<string[]> {
+  return page.evaluate(
     ([v, t]) =>
       (window as unknown as { __leftRunning: (v: string, t: number) => string[] }).__leftRunning(
         v as string,
@@ -539,6 +541,14 @@ async function nothingLeftRunning(page: Page, visit: string, how: string): Promi
       ),
     [visit, since] as const,
   );
+}
+
+/** After leaving a screen, none of the timers or watches it started still run. */
+async function nothingLeftRunning(page: Page, visit: string, how: string): Promise<void> {
+  await page.waitForTimeout(1200);
+  const since = await page.evaluate(() => (window as unknown as { __now: () => number }).__now());
+  await page.waitForTimeout(3500);
+  const left = await leftRunning(page, visit, since);
   assert(left.length === 0, `${how}: still running after leaving: ${left.join(', ')}`);
 }
 
@@ -553,6 +563,13 @@ async function walkRoads(page: Page, from: ScreenName, trail: string): Promise<v
       await setVisit(page, visit);
       await road.open(page);
       await arrivedAt(page, road.to, how);
+      if (target.runs) {
+        // the count sees what the screen keeps running, so it can tell when that stops
+        assert(
+          (await leftRunning(page, visit, 0)).length > 0,
+          `${how}: no timer of ${road.to} seen`,
+        );
+      }
       await setVisit(page, `${visit}:back`);
       if (way === 'browser Back') await page.goBack();
       else await shown(page, way).click();
@@ -580,6 +597,10 @@ for (const { address, opens, backTo } of ADDRESSES) {
     await signInAsDemoDriver(page);
     await page.goto(BASE_URL + address);
     await arrivedAt(page, opens, `${address} opened cold`);
+    await screenshot(
+      page,
+      `roads-cold-${address.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'vehicle'}`,
+    );
     await walkRoads(page, opens, address);
     const back = (S[opens] as Screen).back;
     if (backTo) {
