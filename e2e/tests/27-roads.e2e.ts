@@ -40,7 +40,6 @@ function instrument(): void {
     };
   };
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
-  let timeoutId: unknown;
   window.setTimeout = ((callback: unknown, ms?: number, ...rest: unknown[]) => {
     let own: Timer | undefined;
     const id = st(
@@ -52,11 +51,9 @@ function instrument(): void {
       ms,
       ...rest,
     );
-    timeoutId = id;
     own = record('timeout', id);
     return id;
   }) as typeof window.setTimeout;
-  void timeoutId;
   window.clearTimeout = ((id?: number) => {
     live.delete(`timeout:${String(id)}`);
     ct(id);
