@@ -93,3 +93,40 @@ it('reads the start address as the route table does', () => {
     expect(linking.getStateFromPath!(path, options)).toEqual(getStateFromPath(path, options));
   }
 });
+
+/** The screen each navigator opens with; a stack opened by address keeps it at the bottom. */
+const OPENS_WITH: Record<string, string> = {
+  [AppRoutes.UserPage]: AppRoutes.UserProfile,
+  [AppRoutes.Settings]: AppRoutes.VehicleScreen,
+  [AppRoutes.GeoFences]: AppRoutes.GeoFencePage,
+  [AppRoutes.PocketMechanic]: AppRoutes.PocketMechanicsPage,
+  [AppRoutes.MyVehicles]: 'AddingVechilePage',
+  [AppRoutes.Achievements]: AppRoutes.LeaderBoard,
+};
+
+type Opened = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** Each stack of an opened address, by the name of the route that holds it. */
+function stacksOf(state: Opened, holder = ''): [string, Opened][] {
+  return [
+    ...(holder ? [[holder, state] as [string, Opened]] : []),
+    ...state.routes.flatMap((route) =>
+      route.state ? stacksOf(route.state as Opened, route.name) : [],
+    ),
+  ];
+}
+
+it.each(
+  chains
+    .map((chain) => (linking.getPathFromState ?? getPathFromState)(stateOf(chain), options))
+    .concat(['/vehicle-alerts?isback=true'])
+    .map((path) => [path] as const),
+)('%s opened cold has a screen to go back to, and no screen twice', (path) => {
+  const opened = linking.getStateFromPath!(path, options)!;
+  for (const [holder, stack] of stacksOf(opened)) {
+    const names = stack.routes.map((route) => route.name);
+    expect({ holder, first: names[0] }).toEqual({ holder, first: OPENS_WITH[holder] });
+    expect(new Set(names).size).toBe(names.length);
+    expect(stack.index ?? names.length - 1).toBe(names.length - 1);
+  }
+});

@@ -60,15 +60,23 @@ const FIRST_SCREEN_OF_STACK: Record<string, string> = {
 
 type PartialState = NonNullable<ReturnType<typeof stateFromPath>>;
 
+/**
+ * A route a reload cannot rebuild is dropped: the stack's first screen, which the address keeps
+ * below it, is shown instead (and put in its place when nothing is below).
+ */
 function restorable(state: PartialState): PartialState {
-  return {
-    ...state,
-    routes: state.routes.map((route) => {
-      const first = FIRST_SCREEN_OF_STACK[route.name];
-      if (first && ROUTES_NOT_RESTORABLE.has(route.name)) return { name: first };
-      return route.state ? { ...route, state: restorable(route.state as PartialState) } : route;
-    }),
-  } as PartialState;
+  const routes = state.routes.flatMap((route, at) => {
+    const first = FIRST_SCREEN_OF_STACK[route.name];
+    if (first && ROUTES_NOT_RESTORABLE.has(route.name)) {
+      return at > 0 && state.routes[at - 1]?.name === first ? [] : [{ name: first }];
+    }
+    return [route.state ? { ...route, state: restorable(route.state as PartialState) } : route];
+  });
+  return (
+    state.index === undefined
+      ? { ...state, routes }
+      : { ...state, routes, index: Math.min(state.index, routes.length - 1) }
+  ) as PartialState;
 }
 
 /** The state of the start address: the vehicle tab's first screen. */
@@ -113,10 +121,14 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       },
       [AppRoutes.Settings]: {
         path: '',
+        // a screen opened by address has the screen its stack opens with below it, so its back
+        // always leads somewhere
+        initialRouteName: AppRoutes.VehicleScreen,
         screens: {
           [AppRoutes.VehicleScreen]: '',
           [AppRoutes.GeoFences]: {
             path: 'geofences',
+            initialRouteName: AppRoutes.GeoFencePage,
             screens: {
               [AppRoutes.GeoFencePage]: '',
               [AppRoutes.AddGeoFence]: 'new',
@@ -125,6 +137,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
           },
           [AppRoutes.PocketMechanic]: {
             path: 'pocket-mechanic',
+            initialRouteName: AppRoutes.PocketMechanicsPage,
             screens: {
               [AppRoutes.PocketMechanicsPage]: '',
               [AppRoutes.Scanning]: 'scan',
@@ -142,6 +155,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
       },
       [AppRoutes.Achievements]: {
         path: 'achievements',
+        initialRouteName: AppRoutes.LeaderBoard,
         screens: {
           [AppRoutes.LeaderBoard]: '',
           [AppRoutes.LeaderBoardProfile]: 'card',

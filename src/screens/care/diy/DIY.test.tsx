@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -44,9 +45,15 @@ function VideoStub({ route }: { route: { params: { item: { videoUrl?: string } }
   return <Text testID="screen-VideoPlayer">{route.params.item.videoUrl}</Text>;
 }
 
+/** The vehicle screen's navigation handle, to go back as the browser does. */
+const vehicle: { navigation?: NavigationProp<ParamListBase> } = {};
+
 /** The vehicle stack with the do-it-yourself screen opened over the vehicle screen. */
 async function openOver(value: string, onGoBack: () => void) {
-  function VehicleStub({ navigation }: { navigation: { navigate: (...a: unknown[]) => void } }) {
+  function VehicleStub({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+    React.useEffect(() => {
+      vehicle.navigation = navigation;
+    }, [navigation]);
     return (
       <Pressable
         testID="screen-VehicleScreen"
@@ -213,6 +220,20 @@ describe('the back actions', () => {
     expect(
       screen.getAllByTestId('screen-VehicleScreen', { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+
+  it("reopen the sheets when the browser's Back pops the guide", async () => {
+    backend.mockResolvedValue(ALL);
+    const onGoBack = await open();
+    await act(async () => settle());
+    // The browser's Back reaches the stack as a plain go-back of its top screen.
+    const stack = vehicle.navigation!.getState()!.key;
+    act(() =>
+      vehicle.navigation!.dispatch({ ...CommonActions.goBack(), source: undefined, target: stack }),
+    );
+    await act(async () => settle());
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(onGoBack).toHaveBeenCalledTimes(1);
   });
 
   it("take the phone's back button, which does not leave the app", async () => {

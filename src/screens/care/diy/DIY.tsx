@@ -90,11 +90,16 @@ export function DIY({ navigation, route }: VehicleStackScreenProps<'DoItYourself
     setAttempt((n) => n + 1);
   };
 
+  // However the guide is left (its header, the phone's back, the browser's), the sheets reopen.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => onGoBack?.()),
+    [navigation, onGoBack],
+  );
+
   const goBack = useCallback(() => {
-    onGoBack?.();
     // back to the vehicle screen below (a plain navigate would open a second one over this)
     navigation.popTo(AppRoutes.VehicleScreen);
-  }, [navigation, onGoBack]);
+  }, [navigation]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -54,9 +54,17 @@ function notificationRequests() {
 }
 
 async function open(
-  options: { isback?: boolean; vehicle?: ReturnType<typeof fakeVehicle> | object } = {},
+  options: {
+    isback?: boolean;
+    vehicle?: ReturnType<typeof fakeVehicle> | object;
+    canGoBack?: boolean;
+  } = {},
 ) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = {
+    goBack: jest.fn(),
+    canGoBack: () => options.canGoBack ?? true,
+    dispatch: jest.fn(),
+  };
   const dispatch = jest.spyOn(appStore, 'dispatch');
   renderWithProviders(
     <AlertNotification
@@ -191,4 +199,16 @@ it.each([
     fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   }
+});
+
+it('with nothing before it (the tab opened by address), the back arrow leads to the vehicle tab', async () => {
+  const { navigation } = await open({ isback: true, canGoBack: false });
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'NAVIGATE',
+      payload: expect.objectContaining({ name: 'Settings' }),
+    }),
+  );
 });

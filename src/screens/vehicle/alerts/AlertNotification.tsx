@@ -1,3 +1,4 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { AppImages } from '@/assests/img';
 import { Container, HelperText, SvgTruck, UserAssests, useNavigationPalette } from '@/components';
 import { UserHeader, type HeaderNavigation } from '@/components/header';
 import { t } from '@/i18n';
+import { AppRoutes } from '@/navigation/routes';
 import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
 import { ActionTypes } from '@/store/actionTypes';
 import {
@@ -19,7 +21,10 @@ import type { NotificationItem, SelectedVehicle } from '@/store/types';
 
 /** The notifications tab and the vehicle stack's copy both mount this screen with these props. */
 export interface AlertNotificationProps {
-  navigation?: HeaderNavigation;
+  navigation?: HeaderNavigation & {
+    canGoBack?: () => boolean;
+    dispatch?: (action: NavigationAction) => void;
+  };
   route?: { params?: { isback?: unknown } | undefined };
 }
 
@@ -52,13 +57,22 @@ export function AlertNotification(props: AlertNotificationProps) {
     });
   }, [dispatch]);
 
+  // The tab opened by address with its back arrow has nothing before it: back leads to the vehicle.
+  const { navigation } = props;
+  const back: HeaderNavigation | undefined = navigation && {
+    goBack: () =>
+      navigation.canGoBack?.() === false && navigation.dispatch
+        ? navigation.dispatch(CommonActions.navigate(AppRoutes.Settings))
+        : navigation.goBack(),
+  };
+
   const groups = groupByDay(notificationList(notifications?.data));
   const clearAll = () => dispatch({ type: ActionTypes.ClearNotifications, payload: {} });
 
   return (
     <Container disableScroll hideBottom style={styles.page}>
       <View testID="alerts-screen" style={styles.fill}>
-        <UserHeader {...props} disableBack={!isback} />
+        <UserHeader {...props} navigation={back} disableBack={!isback} />
         {vehicle?.chassisNo ? (
           <>
             <UserAssests

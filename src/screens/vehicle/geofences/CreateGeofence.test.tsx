@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { CreateGeofence } from './CreateGeofence';
 import type { GeofenceRecord } from './fences';
@@ -208,6 +210,43 @@ describe('the create screen', () => {
       screen.unmount();
       act(() => jest.advanceTimersByTime(180_000));
       expect(readUserLocationAction).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Cancel', () => {
+  const Stack = createNativeStackNavigator();
+  function ListStub({ navigation: nav }: { navigation: { navigate: (name: string) => void } }) {
+    return <Pressable testID="list-add" onPress={() => nav.navigate('AddGeoFence')} />;
+  }
+
+  it('returns to the list below and closes the form, whose minute timer stops', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(
+        <Stack.Navigator initialRouteName="GeoFencePage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="GeoFencePage" component={ListStub as never} />
+          <Stack.Screen name="AddGeoFence" component={CreateGeofence as never} />
+        </Stack.Navigator>,
+        { slices: { userLocation: HERE, vehicle: { chassisNo: 'CH1', loading: false } } },
+      );
+      const mounted = (id: string) =>
+        screen.queryAllByTestId(id, { includeHiddenElements: true }).length;
+      for (let round = 0; round < 2; round += 1) {
+        fireEvent.press(screen.getByTestId('list-add'));
+        await act(async () => undefined);
+        expect(mounted('geofence-create')).toBe(1);
+        fireEvent.press(screen.getByTestId('fence-cancel'));
+        await act(async () => undefined);
+        act(() => jest.advanceTimersByTime(1000));
+        expect(mounted('geofence-create')).toBe(0);
+        expect(mounted('list-add')).toBe(1);
+      }
+      const reads = jest.mocked(readUserLocationAction).mock.calls.length;
+      act(() => jest.advanceTimersByTime(180_000));
+      expect(readUserLocationAction).toHaveBeenCalledTimes(reads);
     } finally {
       jest.useRealTimers();
     }

@@ -22,6 +22,11 @@ export function backToList(navigation: FenceNavigation): void {
   navigation.dispatch(StackActions.replace(AppRoutes.GeoFences, {}));
 }
 
+/** Back to the list page already below in the geofence stack, closing this screen. */
+export function backToListBelow(navigation: FenceNavigation): void {
+  navigation.dispatch(StackActions.popTo(AppRoutes.GeoFencePage));
+}
+
 export function GeoFenceHeader({
   navigation,
   page,
@@ -135,7 +140,7 @@ export function GeoFenceBottomBar({
         label={t('addGeoFence.cancel')}
         mode="secondary"
         size={150}
-        handleSubmit={() => navigation.navigate(AppRoutes.GeoFencePage)}
+        handleSubmit={() => backToListBelow(navigation)}
       />
       <AuthButton
         testID="fence-save"
