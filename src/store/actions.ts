@@ -16,6 +16,7 @@ import type {
   IndividualScore,
   LeaderboardEntry,
   NearbyStation,
+  ReadStatus,
   RideModeSlot,
   SelectedStation,
   SelectedVehicle,
@@ -219,6 +220,11 @@ export function storeVehicleLiveDataAction(record?: VehicleLiveData | null): Put
 
 export function storeSmartInspectionReportAction(report: SmartInspectionReport | unknown): PutStep {
   return put({ type: ActionTypes.Store_SmartInspectionReport, payload: report });
+}
+
+/** Where a tracked read stands now. */
+export function storeReadStatusAction(key: string, status: ReadStatus): PutStep {
+  return put({ type: ActionTypes.Store_ReadStatus, payload: { key, status } });
 }
 
 export function storeVehicleServiceHistoryAction(

@@ -49,6 +49,8 @@ interface Row {
   /** The slice after a 401 or an HTML run, given the slice before and the client's reply. */
   afterFailure: (held: unknown, reply: unknown) => unknown;
   afterEmpty?: (held: unknown) => unknown;
+  /** The task tells its watcher when a read failed (the screen then says so with a retry). */
+  reportsFailure?: boolean;
   /** The slice after the FRESH run overtook a STALE one. */
   afterFresh: unknown;
   /**
@@ -146,6 +148,7 @@ const rows: Row[] = [
     name: 'service history',
     type: ActionTypes.ReadVehicleServiceHistory,
     task: fetchServicesHistory,
+    reportsFailure: true,
     payload: 'CH-001',
     slices: { serviceHistory: [{ serive_head: 'Held' }] },
     answer: (path, _b, marker) =>
@@ -397,7 +400,10 @@ describe.each(rows)('$name', (row) => {
         route = faulty(row, fault);
         const h = createHarness(row.slices);
         const held = row.read(h.state);
-        await expect(h.run(row.task, action(row))).resolves.toBeUndefined();
+        const outcome = await h.run(row.task, action(row));
+        // A read whose state a screen shows says it failed; the others end without a word.
+        if (row.reportsFailure && fault !== 'empty') expect(outcome).toBe('failed');
+        else expect(outcome).toBeUndefined();
         const reply = fault === '401' ? REFUSED : REQUEST_FAILURE;
         const expected = fault === 'empty' ? row.afterEmpty?.(held) : row.afterFailure(held, reply);
         expect(row.read(h.state)).toEqual(expected);

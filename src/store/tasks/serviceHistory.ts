@@ -15,20 +15,19 @@ import {
   storeVehicleServiceHistoryAction,
   vehicleLocationAction,
 } from '@/store/actions';
-import type { Action, GeoPoint, StoreState, VehicleRecord } from '@/store/types';
+import type { Action, GeoPoint, ReadOutcome, StoreState, VehicleRecord } from '@/store/types';
 
 /**
  * Service history of a vehicle from the dealer service; every run logs in afresh. A list (or the
  * dealer's word that there is none) is stored; any failure keeps the last list.
  */
-export function* fetchServicesHistory(action: Action) {
+export function* fetchServicesHistory(action: Action): Generator<unknown, ReadOutcome> {
   // The placeholder vehicle has no chassis number: wait for the chosen one.
-  if (!action.payload) return;
-  const history: Awaited<ReturnType<typeof serviceHistory>> = yield call(
-    serviceHistory,
-    action.payload as string | undefined,
-  );
-  if (isRequestFailure(history)) return;
+  if (!action.payload) return 'waiting';
+  const history = (yield call(serviceHistory, action.payload as string | undefined)) as Awaited<
+    ReturnType<typeof serviceHistory>
+  >;
+  if (isRequestFailure(history)) return 'failed';
   yield storeVehicleServiceHistoryAction(history);
 }
 

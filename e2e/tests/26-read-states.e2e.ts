@@ -1,0 +1,84 @@
+/*
+ * Every screen that reads a remote record, with its request faulted: a loader while the read is
+ * under way, a failure note with a retry when it failed (never the empty state, zeros or a
+ * verdict), and the data once the retry gets through. One row per screen.
+ */
+import type { Page } from 'playwright-core';
+
+import { assert, control, screenshot, test } from '../harness';
+import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
+
+interface Row {
+  screen: string;
+  /** The request path (a prefix) the row faults. */
+  path: string;
+  method?: string;
+  /** The fault is switched on before sign-in where the read happens on the way to the screen. */
+  faultAtStart?: boolean;
+  /** From the signed-in vehicle tab to the screen. */
+  reach: (page: Page) => Promise<void>;
+  /** The screen's read: `<id>-loading`, `<id>-failed` and `<id>-failed-retry`. */
+  id: string;
+  /** A test id that shows the data. */
+  data: string;
+  /** Test ids of the empty state, zeros or a verdict, which a failure must never show. */
+  never?: string[];
+}
+
+const sheetTile = (index: number) => async (page: Page) => {
+  await openManageSheet(page);
+  await shown(page, `tile-${index}`).click();
+};
+const serviceHome = sheetTile(2);
+
+// prettier-ignore
+const ROWS: Row[] = [
+  // screen, request, how to reach it, read, data, what a failure must never show
+  { screen: 'service home', path: '/V1/service/history', faultAtStart: true, reach: serviceHome, id: 'service-history', data: 'service-days', never: ['service-head'] },
+  { screen: 'service calendar', path: '/V1/service/history', faultAtStart: true, reach: async (p) => { await serviceHome(p); await shown(p, 'service-calendar-open').click(); }, id: 'service-calendar', data: 'service-card-0', never: ['service-calendar-empty'] },
+];
+
+async function isShown(page: Page, id: string): Promise<boolean> {
+  return (await page.getByTestId(id).filter({ visible: true }).count()) > 0;
+}
+
+async function neverShown(page: Page, row: Row, when: string): Promise<void> {
+  for (const id of [row.data, ...(row.never ?? [])]) {
+    assert(!(await isShown(page, id)), `${row.screen}: ${id} shows ${when}`);
+  }
+}
+
+const name = (row: Row) => row.screen.replace(/\W+/g, '-');
+
+for (const row of ROWS) {
+  test(`read states: ${row.screen} shows a loader, a failure with a retry, then the data`, async ({
+    newContext,
+  }) => {
+    const context = await newContext();
+    const page = await context.newPage();
+    const fault = (mode: string, extra: object = {}) =>
+      control('faults', 'POST', { path: row.path, method: row.method, mode, ...extra });
+    if (row.faultAtStart) await fault('http-error');
+    await signInAsDemoDriver(page);
+    if (!row.faultAtStart) await fault('http-error');
+    await row.reach(page);
+
+    await shown(page, `${row.id}-failed`).waitFor({ timeout: 20000 });
+    await neverShown(page, row, 'after a failed read');
+    await screenshot(page, `read-states-${name(row)}-failed`);
+
+    // the retry while the service is slow: the loader, then the data
+    await control('faults', 'DELETE');
+    await fault('delay', { delayMs: 4000 });
+    await shown(page, `${row.id}-failed-retry`).click();
+    await shown(page, `${row.id}-loading`).waitFor({ timeout: 3000 });
+    await page.waitForTimeout(1500);
+    assert(await isShown(page, `${row.id}-loading`), `${row.screen}: the loader went early`);
+    await neverShown(page, row, 'while the read is under way');
+    await screenshot(page, `read-states-${name(row)}-loading`);
+    await control('faults', 'DELETE');
+    await shown(page, row.data).waitFor({ timeout: 20000 });
+    assert(!(await isShown(page, `${row.id}-failed`)), `${row.screen}: the failure stays`);
+    await context.close();
+  });
+}
