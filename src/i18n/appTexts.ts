@@ -66,6 +66,7 @@ const en = {
   leaderboard: {
     boardFailed: 'Could not load the leaderboard.',
     badgesFailed: 'Could not load your badges.',
+    ownFailed: 'Could not load your own rank.',
   },
 };
 
@@ -135,6 +136,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'लीडरबोर्ड लोड नहीं हो सका।',
       badgesFailed: 'आपके बैज लोड नहीं हो सके।',
+      ownFailed: 'आपकी अपनी रैंक लोड नहीं हो सकी।',
     },
   },
   'kn-IN': {
@@ -198,6 +200,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'ಲೀಡರ್‌ಬೋರ್ಡ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
       badgesFailed: 'ನಿಮ್ಮ ಬ್ಯಾಡ್ಜ್‌ಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+      ownFailed: 'ನಿಮ್ಮ ಸ್ವಂತ ಶ್ರೇಣಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
     },
   },
   'ml-IN': {
@@ -261,6 +264,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'ലീഡർബോർഡ് ലോഡ് ചെയ്യാനായില്ല.',
       badgesFailed: 'നിങ്ങളുടെ ബാഡ്ജുകൾ ലോഡ് ചെയ്യാനായില്ല.',
+      ownFailed: 'നിങ്ങളുടെ സ്വന്തം റാങ്ക് ലോഡ് ചെയ്യാനായില്ല.',
     },
   },
   'mr-IN': {
@@ -324,6 +328,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'लीडरबोर्ड लोड होऊ शकला नाही.',
       badgesFailed: 'तुमचे बॅज लोड होऊ शकले नाहीत.',
+      ownFailed: 'तुमची स्वतःची रँक लोड होऊ शकली नाही.',
     },
   },
   'ta-IN': {
@@ -387,6 +392,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'லீடர்போர்டை ஏற்ற முடியவில்லை.',
       badgesFailed: 'உங்கள் பேட்ஜ்களை ஏற்ற முடியவில்லை.',
+      ownFailed: 'உங்கள் சொந்த தரவரிசையை ஏற்ற முடியவில்லை.',
     },
   },
   'te-IN': {
@@ -449,6 +455,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'లీడర్‌బోర్డ్‌ను లోడ్ చేయలేకపోయాము.',
       badgesFailed: 'మీ బ్యాడ్జ్‌లను లోడ్ చేయలేకపోయాము.',
+      ownFailed: 'మీ స్వంత ర్యాంక్‌ను లోడ్ చేయలేకపోయాము.',
     },
   },
 };

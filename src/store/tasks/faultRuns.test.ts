@@ -104,6 +104,7 @@ const rows: Row[] = [
   },
   {
     name: 'notification list',
+    reportsFailure: true,
     type: 'ReadNotifications',
     task: fetchNotification,
     slices: { notifications: HELD_NOTIFICATIONS },
@@ -203,6 +204,7 @@ const rows: Row[] = [
   },
   {
     name: 'ride score',
+    reportsFailure: true,
     type: ActionTypes.ReadRideScore,
     task: fetchRideScore,
     payload: { range: 7 },
@@ -227,6 +229,7 @@ const rows: Row[] = [
   },
   {
     name: 'ride modes',
+    reportsFailure: true,
     type: ActionTypes.ReadRideMode,
     task: fetchRideMode,
     payload: 'CH-001',
@@ -250,6 +253,7 @@ const rows: Row[] = [
   },
   {
     name: 'vehicle usage',
+    reportsFailure: true,
     type: ActionTypes.ReadVehicleUsage,
     task: fetchVehicleUsage,
     payload: 'CH-001',
@@ -280,6 +284,7 @@ const rows: Row[] = [
   },
   {
     name: 'battery charge',
+    reportsFailure: true,
     type: ActionTypes.ReadBatterySOC,
     task: fetchBatterySocData,
     payload: 'CH-001',
@@ -300,6 +305,7 @@ const rows: Row[] = [
   },
   {
     name: 'leaderboard',
+    reportsFailure: true,
     type: ActionTypes.ReadAchievements,
     task: fetchAchievements,
     payload: { month: true, position: 1, chassisNo: 'CH-001' },

@@ -18,6 +18,7 @@ import { ActionTypes } from '@/store/actionTypes';
 import type {
   Action,
   NotificationItem,
+  ReadOutcome,
   SmartInspectionReport,
   StoreState,
   VehicleLiveData,
@@ -93,7 +94,7 @@ export function toNotificationItem(item: Record<string, unknown>): NotificationI
 }
 
 /** The driver's notifications, keyed by their position in the reply ("0", "1", ...). */
-export function* fetchNotification(_action: Action) {
+export function* fetchNotification(_action: Action): Generator<unknown, ReadOutcome> {
   try {
     const reply: unknown = yield call(allNotifications);
     if (field(reply, 'success') !== true) throw new Error('notifications not listed');
@@ -110,6 +111,7 @@ export function* fetchNotification(_action: Action) {
     });
   } catch {
     yield notificationError();
+    return 'failed';
   }
 }
 

@@ -1,11 +1,19 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayHeading, groupByDay, notificationList, shortTime, type DayGroup } from './dayGroups';
 
 import { AppImages } from '@/assests/img';
-import { Container, HelperText, SvgTruck, UserAssests, useNavigationPalette } from '@/components';
+import {
+  Container,
+  HelperText,
+  RemoteRead,
+  SvgTruck,
+  UserAssests,
+  useNavigationPalette,
+} from '@/components';
 import { UserHeader, type HeaderNavigation } from '@/components/header';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
 import { ActionTypes } from '@/store/actionTypes';
@@ -45,12 +53,15 @@ export function AlertNotification(props: AlertNotificationProps) {
   const isback = Boolean(props.route?.params?.isback);
   const chassisAtOpening = useRef(vehicle?.chassisNo);
 
-  useEffect(() => {
+  const read = useReadStatus(ActionTypes.ReadNotifications);
+  const readList = useCallback(() => {
     dispatch({
       type: ActionTypes.ReadNotifications,
       payload: { bikeId: chassisAtOpening.current, ...FIRST_PAGE },
     });
   }, [dispatch]);
+
+  useEffect(readList, [readList]);
 
   const groups = groupByDay(notificationList(notifications?.data));
   const clearAll = () => dispatch({ type: ActionTypes.ClearNotifications, payload: {} });
@@ -73,15 +84,18 @@ export function AlertNotification(props: AlertNotificationProps) {
               style={styles.list}
               contentContainerStyle={styles.listContent}
             >
-              {groups.map((group, index) => (
-                <DayGroupView
-                  key={group.date}
-                  group={group}
-                  index={index}
-                  vehicle={vehicle}
-                  onClearAll={index === 0 ? clearAll : undefined}
-                />
-              ))}
+              {/* an empty answer shows no groups and no text; a failed one says so */}
+              <RemoteRead testID="alerts" status={read} onRetry={readList}>
+                {groups.map((group, index) => (
+                  <DayGroupView
+                    key={group.date}
+                    group={group}
+                    index={index}
+                    vehicle={vehicle}
+                    onClearAll={index === 0 ? clearAll : undefined}
+                  />
+                ))}
+              </RemoteRead>
             </ScrollView>
           </>
         ) : null}

@@ -14,12 +14,15 @@ import {
   CardView,
   Container,
   HelperText,
+  RemoteRead,
   SegmentedTab,
   useNavigationPalette,
 } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { DATEFORMAT, DashBorad } from '@/services/constants';
 import { moderateScale, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { readRideModeAction, readVehicleUsageAction } from '@/store/actions';
 import { selectDailyUsage, selectRideMode, useAppSelector } from '@/store/selectors';
 
@@ -51,6 +54,8 @@ export function VehicleUsage() {
   const rideMode = useAppSelector(selectRideMode);
   const usage = useAppSelector(selectDailyUsage);
   const chassisAtOpening = useRef(chassisNo);
+  const rideModeRead = useReadStatus(ActionTypes.ReadRideMode);
+  const usageRead = useReadStatus(ActionTypes.ReadVehicleUsage);
 
   useEffect(() => {
     readRideModeAction(chassisAtOpening.current);
@@ -73,14 +78,29 @@ export function VehicleUsage() {
             <AppLoader loading />
           </View>
         ) : (
-          <RideModeBlock />
+          // a failed read would draw the placeholder minutes as a day without rides
+          <RemoteRead
+            testID="ride-mode"
+            status={rideModeRead}
+            onRetry={() => readRideModeAction(chassisNo)}
+            style={styles.blockLoader}
+          >
+            <RideModeBlock />
+          </RemoteRead>
         )}
         {usage.loading ? (
           <View style={styles.blockLoader} testID="daily-usage-loading">
             <AppLoader loading />
           </View>
         ) : (
-          <UsageBlock hrused={usage.dailyUsageData.hrused} kmused={usage.dailyUsageData.kmused} />
+          <RemoteRead
+            testID="daily-usage"
+            status={usageRead}
+            onRetry={() => readVehicleUsageAction(chassisNo)}
+            style={styles.blockLoader}
+          >
+            <UsageBlock hrused={usage.dailyUsageData.hrused} kmused={usage.dailyUsageData.kmused} />
+          </RemoteRead>
         )}
       </View>
     </Container>
