@@ -19,6 +19,8 @@ interface Row {
   reach: (page: Page) => Promise<void>;
   /** The screen's read: `<id>-loading`, `<id>-failed` and `<id>-failed-retry`. */
   id: string;
+  /** The loader's test id where it is not `<id>-loading` (a page that loads as a whole). */
+  loading?: string;
   /** A test id that shows the data. */
   data: string;
   /** Test ids of the empty state, zeros or a verdict, which a failure must never show. */
@@ -30,11 +32,26 @@ const sheetTile = (index: number) => async (page: Page) => {
   await shown(page, `tile-${index}`).click();
 };
 const serviceHome = sheetTile(2);
+const reports = (tab?: string) => async (page: Page) => {
+  await sheetTile(3)(page);
+  await shown(page, 'reports-screen').waitFor({ timeout: 20000 });
+  if (tab) await page.getByTestId('reports-tabs').getByText(tab, { exact: true }).click();
+};
+const tab = (name: string, then?: string) => async (page: Page) => {
+  await page.getByTestId(`tab-${name}`).click();
+  if (then) await shown(page, then).click();
+};
 
 // prettier-ignore
 const ROWS: Row[] = [
   // screen, request, how to reach it, read, data, what a failure must never show
   { screen: 'service home', path: '/V1/service/history', faultAtStart: true, reach: serviceHome, id: 'service-history', data: 'service-days', never: ['service-head'] },
+  { screen: 'reports: ride modes', path: '/mobileService/getRideVehicleDataForTavrin', reach: reports(), id: 'ride-mode', data: 'ride-mode-block' },
+  { screen: 'reports: daily usage', path: '/mobileService/mobileMonthlySummaryDaywiseV1', reach: reports(), id: 'daily-usage', data: 'usage-block' },
+  { screen: 'reports: ride score', path: '/mobileService/mobileMonthlySummaryDaywiseV1', reach: reports('Ride Score'), id: 'score-page', data: 'score-page-ring', never: ['score-page-chart'] },
+  { screen: 'reports: battery', path: '/mobileService/getBatteryVehicleDataForTavrin', reach: reports('Battery'), id: 'battery-line', loading: 'battery-page-loading', data: 'battery-strip' },
+  { screen: 'notifications', path: '/mobileService/getAllNotification', reach: tab('alerts'), id: 'alerts', data: 'alert-group-0' },
+  { screen: 'leaderboard own entry', path: '/mobileService/getIndividualLeaderBoardList', reach: tab('achievements', 'board-period-month'), id: 'board-own', data: 'board-own-row' },
   { screen: 'service calendar', path: '/V1/service/history', faultAtStart: true, reach: async (p) => { await serviceHome(p); await shown(p, 'service-calendar-open').click(); }, id: 'service-calendar', data: 'service-card-0', never: ['service-calendar-empty'] },
 ];
 
@@ -71,9 +88,10 @@ for (const row of ROWS) {
     await control('faults', 'DELETE');
     await fault('delay', { delayMs: 4000 });
     await shown(page, `${row.id}-failed-retry`).click();
-    await shown(page, `${row.id}-loading`).waitFor({ timeout: 3000 });
+    const loader = row.loading ?? `${row.id}-loading`;
+    await shown(page, loader).waitFor({ timeout: 3000 });
     await page.waitForTimeout(1500);
-    assert(await isShown(page, `${row.id}-loading`), `${row.screen}: the loader went early`);
+    assert(await isShown(page, loader), `${row.screen}: the loader went early`);
     await neverShown(page, row, 'while the read is under way');
     await screenshot(page, `read-states-${name(row)}-loading`);
     await control('faults', 'DELETE');
