@@ -90,6 +90,7 @@ const rows: Row[] = [
   },
   {
     name: 'diagnostics',
+    reportsFailure: true,
     type: ActionTypes.SmartInspection,
     task: fetchSmartInspection,
     payload: { chassisNo: 'CH-001' },

@@ -63,16 +63,23 @@ export function* fetchVehicleLiveData(_action: Action) {
 }
 
 /** Diagnostics report of a vehicle, stored as it comes back (a failure record included). */
-export function* fetchSmartInspection(action: Action) {
-  if (!field(action.payload, 'chassisNo')) return;
+export function* fetchSmartInspection(action: Action): Generator<unknown, ReadOutcome> {
+  // without a vehicle there is nothing to ask: the scan says no report is available
+  if (!field(action.payload, 'chassisNo')) return 'failed';
   try {
-    const reply: SmartInspectionReport = yield call(
+    const reply = (yield call(
       pocketMechanicsReport,
       action.payload as { chassisNo?: string },
-    );
+    )) as SmartInspectionReport;
     yield storeSmartInspectionReportAction(reply);
+    // a reply without a single list (a failure record, a refusal) is no report
+    const lists = ['battery', 'motor', 'smartServices'].some((key) =>
+      Array.isArray(field(reply, key)),
+    );
+    if (!lists) return 'failed';
   } catch {
     // nothing to store
+    return 'failed';
   }
 }
 
