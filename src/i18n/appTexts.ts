@@ -57,6 +57,9 @@ const en = {
   pictures: {
     readFailed: 'This picture could not be read. Please choose another one.',
   },
+  records: {
+    documentDeleteFailed: 'Cannot delete document now please try after some time',
+  },
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
   },
@@ -127,6 +130,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
     },
+    records: {
+      documentDeleteFailed: 'अभी दस्तावेज़ हटाया नहीं जा सकता, कृपया कुछ समय बाद कोशिश करें',
+    },
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
     },
@@ -190,6 +196,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
+    },
+    records: {
+      documentDeleteFailed: 'ಈಗ ದಾಖಲೆಯನ್ನು ಅಳಿಸಲಾಗುವುದಿಲ್ಲ, ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಪ್ರಯತ್ನಿಸಿ',
     },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
@@ -255,6 +264,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
     },
+    records: {
+      documentDeleteFailed: 'ഇപ്പോൾ രേഖ ഇല്ലാതാക്കാനാവില്ല, ദയവായി കുറച്ച് സമയത്തിന് ശേഷം ശ്രമിക്കുക',
+    },
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
@@ -318,6 +330,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
+    },
+    records: {
+      documentDeleteFailed: 'आत्ता दस्तऐवज हटवता येत नाही, कृपया थोड्या वेळाने प्रयत्न करा',
     },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
@@ -383,6 +398,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
     },
+    records: {
+      documentDeleteFailed: 'இப்போது ஆவணத்தை நீக்க முடியாது, சிறிது நேரம் கழித்து முயற்சிக்கவும்',
+    },
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
@@ -445,6 +463,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     },
     pictures: {
       readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
+    },
+    records: {
+      documentDeleteFailed: 'ఇప్పుడు పత్రాన్ని తొలగించలేము, దయచేసి కొంత సమయం తర్వాత ప్రయత్నించండి',
     },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FailureNotice } from './FailureNotice';
@@ -17,7 +17,8 @@ export interface RemoteReadProps {
   failedMessage?: string;
   /**
    * Keeps the children on screen while a newer read of the same record is under way (a list
-   * asked for again on return), rather than swapping them for the loader.
+   * asked for again on return), rather than swapping them for the loader. After a failure the
+   * loader shows all the same: what is held is not what was asked for.
    */
   keepWhileLoading?: boolean;
   /** `<testID>-loading`, `<testID>-failed` and `<testID>-failed-retry` name the states. */
@@ -43,6 +44,9 @@ export function RemoteRead({
   children,
 }: RemoteReadProps) {
   const palette = useNavigationPalette();
+  // how the last read that ended, ended
+  const [settled, setSettled] = useState(status === 'loading' ? undefined : status);
+  if (status !== 'loading' && status !== settled) setSettled(status);
   if (status === 'failed') {
     return (
       <FailureNotice
@@ -53,7 +57,8 @@ export function RemoteRead({
       />
     );
   }
-  if (status !== 'ready' && !(keepWhileLoading && status === 'loading' && !empty)) {
+  const keep = keepWhileLoading && status === 'loading' && settled === 'ready' && !empty;
+  if (status !== 'ready' && !keep) {
     return (
       <View style={[readStyles.loading, style]} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={palette.themedark ? 'white' : 'black'} />

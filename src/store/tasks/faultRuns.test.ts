@@ -51,6 +51,8 @@ interface Row {
   afterEmpty?: (held: unknown) => unknown;
   /** The task tells its watcher when a read failed (the screen then says so with a retry). */
   reportsFailure?: boolean;
+  /** An empty list is a failed read too (a vehicle without a position cannot be drawn). */
+  emptyFails?: boolean;
   /** The slice after the FRESH run overtook a STALE one. */
   afterFresh: unknown;
   /**
@@ -176,6 +178,8 @@ const rows: Row[] = [
   },
   {
     name: 'vehicle positions',
+    reportsFailure: true,
+    emptyFails: true,
     type: ActionTypes.ReadVehicleLocation,
     task: vehicleLocation,
     payload: [VEHICLE, { id: 2, chassisNo: 'CH-002' }],
@@ -409,7 +413,9 @@ describe.each(rows)('$name', (row) => {
         const held = row.read(h.state);
         const outcome = await h.run(row.task, action(row));
         // A read whose state a screen shows says it failed; the others end without a word.
-        if (row.reportsFailure && fault !== 'empty') expect(outcome).toBe('failed');
+        if (row.reportsFailure && (fault !== 'empty' || row.emptyFails)) {
+          expect(outcome).toBe('failed');
+        }
         else expect(outcome).toBeUndefined();
         const reply = fault === '401' ? REFUSED : REQUEST_FAILURE;
         const expected = fault === 'empty' ? row.afterEmpty?.(held) : row.afterFailure(held, reply);

@@ -105,7 +105,7 @@ async function lastVehiclePoint(chassisNo: string | undefined): Promise<GeoPoint
  * Last known position of every vehicle of the list, asked for all at once. The points are stored
  * together once all have answered; when one fails the others are dropped and the old points stay.
  */
-export function* vehicleLocation(action: Action) {
+export function* vehicleLocation(action: Action): Generator<unknown, ReadOutcome> {
   const previous: GeoPoint[] = yield select(
     (state: StoreState) => state.vehicleLocation?.vehicleLocations ?? [],
   );
@@ -118,5 +118,6 @@ export function* vehicleLocation(action: Action) {
     yield vehicleLocationAction(points);
   } catch {
     yield vehicleLocationAction(previous);
+    return 'failed';
   }
 }

@@ -30,6 +30,7 @@ import type {
   Action,
   DocumentRecord,
   EmergencyContactRecord,
+  ReadOutcome,
   StoreState,
   UserRecord,
   VehicleRecord,
@@ -97,21 +98,23 @@ function* fetchList<R>(request: (uid: string) => Promise<unknown>, uid: string) 
 }
 
 /** The driver's emergency contacts, in the back end's order. */
-export function* fetchEmergencyContacts(action: Action) {
+export function* fetchEmergencyContacts(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
-  const list: EmergencyContactRecord[] | null = yield call(
-    fetchList<EmergencyContactRecord>,
-    emergencyContacts,
-    uid,
-  );
-  if (list) yield put(storeEmergencyContactsAction(list));
+  const list = (yield call(fetchList<EmergencyContactRecord>, emergencyContacts, uid)) as
+    | EmergencyContactRecord[]
+    | null;
+  if (!list) return 'failed';
+  yield put(storeEmergencyContactsAction(list));
 }
 
 /** The driver's documents, in the back end's order. */
-export function* fetchDocuments(action: Action) {
+export function* fetchDocuments(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
-  const list: DocumentRecord[] | null = yield call(fetchList<DocumentRecord>, userDocuments, uid);
-  if (list) yield put(storeDocumentsAction(list));
+  const list = (yield call(fetchList<DocumentRecord>, userDocuments, uid)) as
+    | DocumentRecord[]
+    | null;
+  if (!list) return 'failed';
+  yield put(storeDocumentsAction(list));
 }
 
 export const NO_VEHICLE_FOUND = 'No vehcile Found';
@@ -124,7 +127,7 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
  * sign-in gate's), else the one of slice `user`; on the gate's read the live values of the chosen
  * vehicle are asked for next.
  */
-export function* fetchUserVehicles(action: Action) {
+export function* fetchUserVehicles(action: Action): Generator<unknown, ReadOutcome> {
   const asked = field(action.payload, 'uid');
   const held: string | undefined = yield select((state: StoreState) => state.user?.uid);
   const fromGate = typeof asked === 'string' && asked !== '';
@@ -132,15 +135,15 @@ export function* fetchUserVehicles(action: Action) {
   const activeChassisNo: string | undefined = yield select(
     (state: StoreState) => state.vehicle?.chassisNo,
   );
-  if (uid === undefined) return;
+  if (uid === undefined) return 'waiting';
   try {
     const reply: unknown = yield call(userVehicles, uid);
-    if (!isRecord(field(reply, 'data'))) return;
+    if (!isRecord(field(reply, 'data'))) return 'failed';
     const response = backendResponse(reply);
     // No list at all reads as "no vehicles"; something that is not a list of records is a fault.
     const absent = response === undefined || response === null;
     const list = absent ? undefined : (listOf(response, isRecord) as VehicleRecord[] | undefined);
-    if (!absent && !list) return;
+    if (!absent && !list) return 'failed';
     yield put(storeUserVehiclesAction(list));
     if (list && list.length > 0) {
       const index: number = yield call(getActiveVehicle);
@@ -155,5 +158,6 @@ export function* fetchUserVehicles(action: Action) {
     }
   } catch {
     // the slices stay as they were; a later read tries again
+    return 'failed';
   }
 }

@@ -232,18 +232,46 @@ describe('the documents screen', () => {
 
   it.each([
     ['refused', () => refused('This document belongs to another driver')],
-    ['not answered', () => requestFailure()],
+    ['not answered, and still listed when the list is read again', () => requestFailure()],
   ])('a delete that is %s leaves the sheet and the grid, with a short note', async (_c, answer) => {
     save = answer;
     await drawScreen();
     await openTile('grid-tile-1-pencil');
     await press('document-delete');
+    await settle();
     expect(toast.short).toHaveBeenCalledWith(
-      'Cannot delete contact now please try after some time',
+      'Cannot delete document now please try after some time',
     );
     expect(storageimagedelete).not.toHaveBeenCalled();
     expect(screen.getByTestId('document-editor')).toBeTruthy();
     expect(screen.getByTestId('grid-tile-1')).toBeTruthy();
+  });
+
+  it('a delete that timed out but was done closes the sheet, as the list read again shows', async () => {
+    save = () => {
+      list = [];
+      return requestFailure();
+    };
+    await drawScreen();
+    await openTile('grid-tile-1-pencil');
+    await press('document-delete');
+    await waitFor(() => expect(screen.queryByTestId('document-editor')).toBeNull());
+    expect(toast.short).not.toHaveBeenCalled();
+    expect(storageimagedelete).toHaveBeenCalledWith(STORED_LINK);
+    await waitFor(() => expect(screen.queryByTestId('grid-tile-1')).toBeNull());
+  });
+
+  it('a list that could not be read says so with a retry, not as a grid of Add New alone', async () => {
+    const answers = [requestFailure(), done(structuredClone(list))];
+    sent = scriptBackend({ [`GET user/documents/${DEMO_UID}`]: () => answers.shift() });
+    renderWithProviders(<MyDocuments navigation={{ goBack: jest.fn() }} />, {
+      slices: { user: fakeUser(), documents: undefined },
+    });
+    await screen.findByTestId('documents-failed');
+    expect(screen.queryByTestId('grid-add-new')).toBeNull();
+    fireEvent.press(screen.getByTestId('documents-failed-retry'));
+    await screen.findByTestId('grid-tile-1');
+    expect(screen.getByTestId('grid-add-new')).toBeTruthy();
   });
 
   it('lets a stored title too short to update still be deleted', async () => {
