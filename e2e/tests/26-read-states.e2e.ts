@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
 import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
+import { DEMO_UID } from '../../dev-services/src/seed/demo';
 
 interface Row {
   screen: string;
@@ -21,6 +22,11 @@ interface Row {
   id: string;
   /** The loader's test id where it is not `<id>-loading` (a page that loads as a whole). */
   loading?: string;
+  /** Where the failure is not a `<id>-failed` note with its `<id>-failed-retry`. */
+  failed?: string;
+  retry?: string;
+  /** How long the slow service takes (4 s unless said). */
+  delayMs?: number;
   /** A test id that shows the data. */
   data: string;
   /** Test ids of the empty state, zeros or a verdict, which a failure must never show. */
@@ -42,17 +48,25 @@ const tab = (name: string, then?: string) => async (page: Page) => {
   if (then) await shown(page, then).click();
 };
 
+const BACKEND = '/tavrin/fleetSphere/3wnt';
+
 // prettier-ignore
 const ROWS: Row[] = [
   // screen, request, how to reach it, read, data, what a failure must never show
   { screen: 'service home', path: '/V1/service/history', faultAtStart: true, reach: serviceHome, id: 'service-history', data: 'service-days', never: ['service-head'] },
+  { screen: 'service calendar', path: '/V1/service/history', faultAtStart: true, reach: async (p) => { await serviceHome(p); await shown(p, 'service-calendar-open').click(); }, id: 'service-calendar', data: 'service-card-0', never: ['service-calendar-empty'] },
   { screen: 'reports: ride modes', path: '/mobileService/getRideVehicleDataForTavrin', reach: reports(), id: 'ride-mode', data: 'ride-mode-block' },
   { screen: 'reports: daily usage', path: '/mobileService/mobileMonthlySummaryDaywiseV1', reach: reports(), id: 'daily-usage', data: 'usage-block' },
   { screen: 'reports: ride score', path: '/mobileService/mobileMonthlySummaryDaywiseV1', reach: reports('Ride Score'), id: 'score-page', data: 'score-page-ring', never: ['score-page-chart'] },
   { screen: 'reports: battery', path: '/mobileService/getBatteryVehicleDataForTavrin', reach: reports('Battery'), id: 'battery-line', loading: 'battery-page-loading', data: 'battery-strip' },
   { screen: 'notifications', path: '/mobileService/getAllNotification', reach: tab('alerts'), id: 'alerts', data: 'alert-group-0' },
   { screen: 'leaderboard own entry', path: '/mobileService/getIndividualLeaderBoardList', reach: tab('achievements', 'board-period-month'), id: 'board-own', data: 'board-own-row' },
-  { screen: 'service calendar', path: '/V1/service/history', faultAtStart: true, reach: async (p) => { await serviceHome(p); await shown(p, 'service-calendar-open').click(); }, id: 'service-calendar', data: 'service-card-0', never: ['service-calendar-empty'] },
+  { screen: 'pocket mechanic scan', path: '/mobileService/getPocketMechanicsReport', reach: async (p) => { await sheetTile(1)(p); await shown(p, 'pocket-mechanic-checkup').click(); }, id: 'scan-report', failed: 'scan-verdict-unavailable', retry: 'scan-rescan', delayMs: 9000, data: 'scan-verdict-healthy' },
+  { screen: 'profile page', path: `${BACKEND}/user/${DEMO_UID}`, faultAtStart: true, reach: tab('user'), id: 'profile', data: 'profile-summary-name' },
+  { screen: 'emergency contacts', path: `${BACKEND}/user/emergency/contacts`, method: 'GET', reach: tab('user'), id: 'contacts', data: 'contact-tile-0', never: ['contact-tile-add'] },
+  { screen: 'documents', path: `${BACKEND}/user/documents`, method: 'GET', reach: tab('user', 'records-open-documents'), id: 'documents', data: 'grid-tile-1', never: ['grid-add-new'] },
+  { screen: 'my vehicles', path: `${BACKEND}/user/vehicles`, method: 'GET', faultAtStart: true, reach: tab('user', 'records-open-vehicles'), id: 'vehicles', data: 'grid-tile-0' },
+  { screen: 'my vehicles positions', path: '/mobileService/locationlistVehicleV1', reach: tab('user', 'records-open-vehicles'), id: 'vehicle-positions', data: 'vehicles-track-all' },
 ];
 
 async function isShown(page: Page, id: string): Promise<boolean> {
@@ -80,23 +94,25 @@ for (const row of ROWS) {
     if (!row.faultAtStart) await fault('http-error');
     await row.reach(page);
 
-    await shown(page, `${row.id}-failed`).waitFor({ timeout: 20000 });
+    const failed = row.failed ?? `${row.id}-failed`;
+    await shown(page, failed).waitFor({ timeout: 20000 });
     await neverShown(page, row, 'after a failed read');
     await screenshot(page, `read-states-${name(row)}-failed`);
 
     // the retry while the service is slow: the loader, then the data
     await control('faults', 'DELETE');
-    await fault('delay', { delayMs: 4000 });
-    await shown(page, `${row.id}-failed-retry`).click();
+    await fault('delay', { delayMs: row.delayMs ?? 4000 });
+    await shown(page, row.retry ?? `${row.id}-failed-retry`).click();
     const loader = row.loading ?? `${row.id}-loading`;
-    await shown(page, loader).waitFor({ timeout: 3000 });
+    // (a scan runs its four seconds before it waits on the report)
+    await shown(page, loader).waitFor({ timeout: 8000 });
     await page.waitForTimeout(1500);
     assert(await isShown(page, loader), `${row.screen}: the loader went early`);
     await neverShown(page, row, 'while the read is under way');
     await screenshot(page, `read-states-${name(row)}-loading`);
     await control('faults', 'DELETE');
     await shown(page, row.data).waitFor({ timeout: 20000 });
-    assert(!(await isShown(page, `${row.id}-failed`)), `${row.screen}: the failure stays`);
+    assert(!(await isShown(page, failed)), `${row.screen}: the failure stays`);
     await context.close();
   });
 }

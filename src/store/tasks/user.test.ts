@@ -65,6 +65,22 @@ describe('fetchUser', () => {
     });
   });
 
+  it.each([
+    ['a profile', found({ userName: 'Ravi Kumar' }), undefined],
+    ["the back end's word that there is none", refused, undefined],
+    ['an empty response', found(null), undefined],
+    ['a failed request', REQUEST_FAILURE, 'failed'],
+    ['a reply of another shape', { status: 401 }, 'failed'],
+  ])('tells its watcher whether %s is an answer', async (_case, reply, outcome) => {
+    request.mockResolvedValue(reply);
+    downloadURL.mockResolvedValue('');
+    const harness = createHarness();
+    expect(await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed })).toBe(
+      outcome,
+    );
+    expect(harness.state.user?.uid).toBe('u1');
+  });
+
   it('uses the default avatar when the profile has no picture, and an absent e-mail hides the seed one', async () => {
     request.mockResolvedValue(found({ userName: 'Ravi Kumar' }));
     const harness = createHarness();

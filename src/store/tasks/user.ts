@@ -53,19 +53,24 @@ type UserSeed = Partial<UserRecord> & { uid?: string };
  * (not found, an empty response, any failure) stores the seed alone, so the app always keeps the
  * uid and the sign-in fields and never has them overwritten by nothing.
  */
-export function* fetchUser(action: Action) {
+export function* fetchUser(action: Action): Generator<unknown, ReadOutcome> {
   const seed: UserSeed = { ...((action.payload ?? {}) as UserSeed) };
   let profile: BackendProfile | null = null;
+  // the back end's own word (no such profile yet, or none) is an answer; anything else failed
+  let answered = false;
   try {
     const reply: unknown = yield call(userProfile, String(seed.uid));
     const response = backendResponse(reply);
     if (backendSucceeded(reply) && isRecord(response)) profile = response as BackendProfile;
+    answered =
+      backendSucceeded(reply) ||
+      (field(reply, 'status') === false && isRecord(field(reply, 'data')));
   } catch {
     profile = null;
   }
   if (!profile) {
     yield put(storeUpdateUserAction(seed));
-    return;
+    return answered ? undefined : 'failed';
   }
   let picture: string = config.defaultAvatar;
   if (profile.imageUrl) {
@@ -101,8 +106,7 @@ function* fetchList<R>(request: (uid: string) => Promise<unknown>, uid: string) 
 export function* fetchEmergencyContacts(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
   const list = (yield call(fetchList<EmergencyContactRecord>, emergencyContacts, uid)) as
-    | EmergencyContactRecord[]
-    | null;
+    EmergencyContactRecord[] | null;
   if (!list) return 'failed';
   yield put(storeEmergencyContactsAction(list));
 }
@@ -111,8 +115,7 @@ export function* fetchEmergencyContacts(action: Action): Generator<unknown, Read
 export function* fetchDocuments(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
   const list = (yield call(fetchList<DocumentRecord>, userDocuments, uid)) as
-    | DocumentRecord[]
-    | null;
+    DocumentRecord[] | null;
   if (!list) return 'failed';
   yield put(storeDocumentsAction(list));
 }

@@ -63,7 +63,7 @@ export function MyDocuments({ navigation }: MyDocumentsProps) {
 const screenStyles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
   // below the header, which is drawn over the top of the page
-  state: { marginTop: 96 },
+  state: { position: 'absolute', top: 96, left: 0, right: 0 },
   decoration: {
     position: 'absolute',
     left: 20,

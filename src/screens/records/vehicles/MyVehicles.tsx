@@ -130,7 +130,7 @@ export function MyVehicles({ navigation }: MyVehiclesProps) {
 const screenStyles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
   // below the header, which is drawn over the top of the page
-  state: { marginTop: 96 },
+  state: { position: 'absolute', top: 96, left: 0, right: 0 },
   decoration: {
     position: 'absolute',
     left: 20,
