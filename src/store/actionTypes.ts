@@ -104,3 +104,6 @@ export const TRACKED_READS: readonly ReadActionType[] = [
 
 /** The state key of the leaderboard's own entry, which the board's task reads after the board. */
 export const OWN_ENTRY_READ = 'OwnLeaderboardEntry';
+
+/** The state key of the phone's position that the nearby stations are asked around. */
+export const NEARBY_POSITION_READ = 'NearbyPosition';

@@ -81,8 +81,9 @@ export function fetchVehicleServiceHistoryAction(chassisNo: string | undefined):
   return send(ActionTypes.ReadVehicleServiceHistory, chassisNo);
 }
 
-export function fetchNearByServiceAction(): void {
-  send(ActionTypes.ReadNearByService, {});
+/** Reads the stations near the phone; `refused` when the driver refused the location. */
+export function fetchNearByServiceAction(request: { refused?: boolean } = {}): void {
+  send(ActionTypes.ReadNearByService, request);
 }
 
 export function readUserLocationAction(): void {

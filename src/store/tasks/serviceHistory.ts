@@ -8,8 +8,10 @@ import { field, listField } from '@/services/api/reply';
 import { nearbyStations } from '@/services/api/stations';
 import { liveRecords } from '@/services/api/telematics';
 import { isRequestFailure } from '@/services/http';
+import { NEARBY_POSITION_READ } from '@/store/actionTypes';
 import {
   errorAction,
+  storeReadStatusAction,
   storeNearByServicesAction,
   storeUserLocationAction,
   storeVehicleServiceHistoryAction,
@@ -57,16 +59,21 @@ function* phonePosition() {
 
 /**
  * The service stations around the phone from the station directory, nearest first, each with
- * its distance in metres. Without a position nothing is asked; a failed request or a reply
- * without a list keeps the stations shown before.
+ * its distance in metres. Without a position (the location refused, or no fix) nothing is asked
+ * and the position's read is marked failed; a failed request or a reply without a list keeps the
+ * stations shown before, and the read fails.
  */
-export function* fetchNearByServices(_action: Action) {
-  const from: GeoPoint | null = yield call(phonePosition);
-  if (!from) return;
+export function* fetchNearByServices(action: Action): Generator<unknown, ReadOutcome> {
+  yield storeReadStatusAction(NEARBY_POSITION_READ, 'loading');
+  const refused = field(action.payload, 'refused') === true;
+  const from = refused ? null : ((yield call(phonePosition)) as GeoPoint | null);
+  yield storeReadStatusAction(NEARBY_POSITION_READ, from ? 'ready' : 'failed');
+  if (!from) return 'failed';
   const reply: unknown = yield call(nearbyStations, from);
-  if (isRequestFailure(reply)) return;
+  if (isRequestFailure(reply)) return 'failed';
   const list = nearbyStationsOf(reply, from);
-  if (list) yield storeNearByServicesAction(list);
+  if (!list) return 'failed';
+  yield storeNearByServicesAction(list);
 }
 
 /** One precise fix of the phone's position, without offering the location-services dialog. */
