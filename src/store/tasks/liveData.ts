@@ -13,7 +13,11 @@ import {
 } from '@/services/api/telematics';
 import { tApp } from '@/i18n/appTexts';
 import { field, isRecord, listField } from '@/services/api/reply';
-import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
+import {
+  storeReadStatusAction,
+  storeSmartInspectionReportAction,
+  storeVehicleLiveDataAction,
+} from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import type {
   Action,
@@ -47,6 +51,10 @@ export function* fetchVehicleLiveData(_action: Action) {
   );
   // Nothing to ask about until a vehicle is chosen; the dashboard asks again when it is.
   if (!chassisNo) return;
+  // Until the first record is there the dashboard shows how its read stands; the polls after
+  // it change nothing of that.
+  const first = isVehicleDataReady !== true;
+  if (first) yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'loading');
   try {
     const reply: unknown = yield call(liveRecords, chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS });
     const result = listField(reply, 'result');
@@ -56,8 +64,9 @@ export function* fetchVehicleLiveData(_action: Action) {
     const latest = isRecord(first) ? (first as VehicleLiveData) : current;
     yield storeVehicleLiveDataAction(latest);
   } catch {
-    if (isVehicleDataReady !== true) {
+    if (first) {
       toast.long('Please check vehicle details');
+      yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'failed');
     }
   }
 }

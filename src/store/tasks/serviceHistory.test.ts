@@ -223,7 +223,7 @@ describe('fetchNearByServices', () => {
   });
 
   it.each([
-    ['without any position', {}],
+    ['without any position', { refused: false }],
     ['when the driver refused the location', { refused: true }],
   ])('asks nothing %s, and says the position failed', async (_case, payload) => {
     getCurrentPosition.mockRejectedValue(new Error('denied'));

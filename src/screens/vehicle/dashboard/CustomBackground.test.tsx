@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
@@ -80,6 +80,25 @@ describe('loader rule', () => {
   it('waits while the vehicles are still loading, even with a record', () => {
     drawDashboard(live(), { loading: true });
     expect(screen.getByTestId('app-loader')).toBeTruthy();
+  });
+
+  it('says so with a retry when the first live read failed, and draws the record once it comes', () => {
+    const failed: Action = {
+      type: ActionTypes.Store_ReadStatus,
+      payload: { key: ActionTypes.ReadVehicleLiveData, status: 'failed' },
+    };
+    const view = renderWithProviders(<CustomBackground />, {
+      actions: [storeVehicle(VEHICLE), failed],
+    });
+    expect(screen.getByTestId('live-failed')).toBeTruthy();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    liveDataRequests.mockClear();
+    fireEvent.press(screen.getByTestId('live-failed-retry'));
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
+    act(() => {
+      view.store.dispatch(storeLive(live()));
+    });
+    expect(screen.getByTestId('live-dashboard')).toBeTruthy();
   });
 
   it('draws nothing once a reply came without a record', () => {

@@ -6,7 +6,7 @@ import { liveDisplayValues, type LiveDisplayValues, type LiveRecordFields } from
 import { SvgComponent } from './SvgComponent';
 import { VehicleStateItem } from './VehicleStateItem';
 
-import { AppLoader, HelperText, useNavigationPalette } from '@/components';
+import { AppLoader, FailureNotice, HelperText, useNavigationPalette } from '@/components';
 import { AppImages } from '@/assests/img';
 import { scriptLineHeight, t } from '@/i18n';
 import { localNotifications } from '@/platform/localNotifications';
@@ -14,6 +14,7 @@ import { messaging } from '@/platform/messaging';
 import { DashBorad, RideMode } from '@/services/constants';
 import { onDisplayNotification } from '@/services/notifications';
 import { moderateScale, percentageHeight, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchRideScoreAction, fetchVehicleLiveDataAction } from '@/store/actions';
 import {
   selectIsVehicleDataReady,
@@ -99,7 +100,14 @@ const LivePanel = memo(function LivePanel() {
   const vehicleLoading = useSelector(selectVehicleLoading);
   const live = useSelector(selectLiveDisplay, shallowEqual);
   const palette = useNavigationPalette();
+  const firstFailed = useSelector(
+    (state: StoreState) => state.reads?.[ActionTypes.ReadVehicleLiveData] === 'failed',
+  );
 
+  // the first live record could not be read: say so, rather than spin on
+  if (ready !== true && !vehicleLoading && firstFailed) {
+    return <FailureNotice testID="live-failed" onRetry={fetchVehicleLiveDataAction} />;
+  }
   if (ready !== true || vehicleLoading) return <AppLoader loading />;
   if (!live) return null;
 
