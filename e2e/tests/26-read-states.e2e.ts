@@ -3,7 +3,7 @@
  * under way, a failure note with a retry when it failed (never the empty state, zeros or a
  * verdict), and the data once the retry gets through. One row per screen.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
 import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
@@ -43,12 +43,18 @@ const reports = (tab?: string) => async (page: Page) => {
   await shown(page, 'reports-screen').waitFor({ timeout: 20000 });
   if (tab) await page.getByTestId('reports-tabs').getByText(tab, { exact: true }).click();
 };
-const tab = (name: string, then?: string) => async (page: Page) => {
-  await page.getByTestId(`tab-${name}`).click();
-  if (then) await shown(page, then).click();
-};
+const tab =
+  (name: string, ...then: string[]) =>
+  async (page: Page) => {
+    await page.getByTestId(`tab-${name}`).click();
+    for (const id of then) await shown(page, id).click();
+  };
 
 const BACKEND = '/tavrin/fleetSphere/3wnt';
+const topics = async (page: Page) => {
+  await serviceHome(page);
+  await shown(page, 'service-topics').click();
+};
 
 // prettier-ignore
 const ROWS: Row[] = [
@@ -67,10 +73,24 @@ const ROWS: Row[] = [
   { screen: 'documents', path: `${BACKEND}/user/documents`, method: 'GET', reach: tab('user', 'records-open-documents'), id: 'documents', data: 'grid-tile-1', never: ['grid-add-new'] },
   { screen: 'my vehicles', path: `${BACKEND}/user/vehicles`, method: 'GET', faultAtStart: true, reach: tab('user', 'records-open-vehicles'), id: 'vehicles', data: 'grid-tile-0' },
   { screen: 'my vehicles positions', path: '/mobileService/locationlistVehicleV1', reach: tab('user', 'records-open-vehicles'), id: 'vehicle-positions', data: 'vehicles-track-all' },
+  { screen: 'dashboard', path: '/mobileService/locationlistVehicleV1', faultAtStart: true, reach: async () => undefined, id: 'live', loading: 'app-loader', data: 'live-odometer' },
+  { screen: 'leaderboard', path: '/mobileService/getLeaderBoardList', reach: tab('achievements'), id: 'board', loading: 'board-loading', data: 'board-row-0' },
+  { screen: 'badges', path: '/mobileService/getIndividualScoreDetail', reach: tab('achievements', 'board-period-month', 'board-own-row'), id: 'badges', loading: 'badges-loading', data: 'badge-0' },
+  { screen: 'do-it-yourself content', path: `${BACKEND}/dosanddonts`, reach: async (p) => { await topics(p); await shown(p, 'inspection-topic-charging').click(); }, id: 'diy', data: 'diy-content', never: ['diy-empty'] },
+  { screen: 'nearby stations', path: '/stations/v1/nearby', reach: async (p) => { await serviceHome(p); await shown(p, 'service-book').click(); }, id: 'nearby-stations', data: 'station-0' },
+  { screen: 'geofence list', path: '/mobileService/getAllgeozoneVehicleTavrin', reach: async (p) => { await sheetTile(0)(p); await shown(p, 'security-geofences').click(); }, id: 'geofence-list', data: 'geofence-tile-*' },
 ];
 
+/** A test id, or with a closing "*" any test id that starts so (a list's first tile). */
+function located(page: Page, id: string): Locator {
+  const found = id.endsWith('*')
+    ? page.locator(`[data-testid^="${id.slice(0, -1)}"]`)
+    : page.getByTestId(id);
+  return found.filter({ visible: true }).first();
+}
+
 async function isShown(page: Page, id: string): Promise<boolean> {
-  return (await page.getByTestId(id).filter({ visible: true }).count()) > 0;
+  return (await located(page, id).count()) > 0;
 }
 
 async function neverShown(page: Page, row: Row, when: string): Promise<void> {
@@ -111,7 +131,7 @@ for (const row of ROWS) {
     await neverShown(page, row, 'while the read is under way');
     await screenshot(page, `read-states-${name(row)}-loading`);
     await control('faults', 'DELETE');
-    await shown(page, row.data).waitFor({ timeout: 20000 });
+    await located(page, row.data).waitFor({ timeout: 20000 });
     assert(!(await isShown(page, failed)), `${row.screen}: the failure stays`);
     await context.close();
   });

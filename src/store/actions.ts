@@ -81,8 +81,13 @@ export function fetchVehicleServiceHistoryAction(chassisNo: string | undefined):
   return send(ActionTypes.ReadVehicleServiceHistory, chassisNo);
 }
 
-/** Reads the stations near the phone; `refused` when the driver refused the location. */
-export function fetchNearByServiceAction(request: { refused?: boolean } = {}): void {
+/**
+ * Reads the stations near the phone; `refused` when the driver refused the location, `sameFix`
+ * to ask again around the position already known.
+ */
+export function fetchNearByServiceAction(
+  request: { refused?: boolean; sameFix?: boolean } = {},
+): void {
   send(ActionTypes.ReadNearByService, request);
 }
 

@@ -213,6 +213,15 @@ describe('fetchNearByServices', () => {
     expect(h.state.reads?.[NEARBY_POSITION_READ]).toBe('ready');
   });
 
+  it('asks again around the position already known when told to keep the fix', async () => {
+    stationsAsked.mockResolvedValue({ stations: [station('Hebbal', 13.0358, 77.597)] });
+    const h = createHarness({ userLocation: { latitude: 13, longitude: 77.6 } });
+    await h.run(fetchNearByServices, { ...readStations, payload: { sameFix: true } });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(stationsAsked).toHaveBeenCalledWith({ latitude: 13, longitude: 77.6 });
+    expect(h.state.nearbyServices).toHaveLength(1);
+  });
+
   it('takes the last known position when no fix comes', async () => {
     getCurrentPosition.mockRejectedValue(new Error('timeout'));
     stationsAsked.mockResolvedValue({ stations: [station('Hebbal', 13.0358, 77.597)] });

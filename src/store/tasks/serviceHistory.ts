@@ -61,12 +61,18 @@ function* phonePosition() {
  * The service stations around the phone from the station directory, nearest first, each with
  * its distance in metres. Without a position (the location refused, or no fix) nothing is asked
  * and the position's read is marked failed; a failed request or a reply without a list keeps the
- * stations shown before, and the read fails.
+ * stations shown before, and the read fails. `sameFix` asks again from the last known position.
  */
 export function* fetchNearByServices(action: Action): Generator<unknown, ReadOutcome> {
   yield storeReadStatusAction(NEARBY_POSITION_READ, 'loading');
   const refused = field(action.payload, 'refused') === true;
-  const from = refused ? null : ((yield call(phonePosition)) as GeoPoint | null);
+  // a retry of the directory alone goes from the position already known, without a new fix
+  const known = (yield select((state: StoreState) => state.userLocation)) as
+    StoreState['userLocation'] | undefined;
+  const reuse = field(action.payload, 'sameFix') === true && isPoint(known);
+  let from: GeoPoint | null = null;
+  if (reuse) from = { latitude: known.latitude, longitude: known.longitude };
+  else if (!refused) from = (yield call(phonePosition)) as GeoPoint | null;
   yield storeReadStatusAction(NEARBY_POSITION_READ, from ? 'ready' : 'failed');
   if (!from) return 'failed';
   const reply: unknown = yield call(nearbyStations, from);

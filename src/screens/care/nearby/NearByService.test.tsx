@@ -5,7 +5,11 @@ import { Linking } from 'react-native';
 import { NearByService } from './NearByService';
 
 import { isIos } from '@/platform/device';
-import { storeHideBottomTabAction, storeShowBottomTabAction } from '@/store/actions';
+import {
+  fetchNearByServiceAction,
+  storeHideBottomTabAction,
+  storeShowBottomTabAction,
+} from '@/store/actions';
 import type { NearbyStation, ReadStatuses } from '@/store/types';
 
 import { askForStations } from './askForStations';
@@ -15,7 +19,11 @@ jest.mock('./CustomBackground', () => ({ CustomBackground: () => null }));
 jest.mock('./askForStations', () => ({ askForStations: jest.fn(async () => undefined) }));
 jest.mock('@/components/header', () => ({ Header: () => null }));
 jest.mock('@/store/actions', () =>
-  require('@/test/mocks').actionsModuleMock('storeHideBottomTabAction', 'storeShowBottomTabAction'),
+  require('@/test/mocks').actionsModuleMock(
+    'storeHideBottomTabAction',
+    'storeShowBottomTabAction',
+    'fetchNearByServiceAction',
+  ),
 );
 
 const station = (n: number, extra: Partial<NearbyStation> = {}): NearbyStation => ({
@@ -94,7 +102,9 @@ describe('the nearby stations', () => {
         expect(screen.getByTestId(shownId)).toHaveTextContent(/Please Grant Location Permission/);
       }
       fireEvent.press(screen.getByTestId(`${shownId}-retry`));
-      expect(askForStations).toHaveBeenCalledTimes(1);
+      // a refused location asks for it again; a failed directory asks around the same fix
+      if (shownId === 'nearby-position-failed') expect(askForStations).toHaveBeenCalledTimes(1);
+      else expect(fetchNearByServiceAction).toHaveBeenCalledWith({ sameFix: true });
     }
   });
 

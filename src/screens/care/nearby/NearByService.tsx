@@ -28,6 +28,7 @@ import type { VehicleStackScreenProps } from '@/navigation/routes';
 import { dialCall, percentageHeight } from '@/services/utils';
 import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
 import {
+  fetchNearByServiceAction,
   storeHideBottomTabAction,
   storeNearByServiceSelectedAction,
   storeShowBottomTabAction,
@@ -107,7 +108,7 @@ export function NearByService(props: VehicleStackScreenProps<'NearByService'>) {
                 <RemoteRead
                   testID="nearby-stations"
                   status={stationsRead}
-                  onRetry={() => void askForStations()}
+                  onRetry={() => fetchNearByServiceAction({ sameFix: true })}
                 >
                   {(stations ?? []).map((station, index) => (
                     <Tile
