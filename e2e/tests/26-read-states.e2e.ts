@@ -69,6 +69,7 @@ const ROWS: Row[] = [
   { screen: 'leaderboard own entry', path: '/mobileService/getIndividualLeaderBoardList', reach: tab('achievements', 'board-period-month'), id: 'board-own', data: 'board-own-row' },
   { screen: 'pocket mechanic scan', path: '/mobileService/getPocketMechanicsReport', reach: async (p) => { await sheetTile(1)(p); await shown(p, 'pocket-mechanic-checkup').click(); }, id: 'scan-report', failed: 'scan-verdict-unavailable', retry: 'scan-rescan', delayMs: 9000, data: 'scan-verdict-healthy' },
   { screen: 'profile page', path: `${BACKEND}/user/${DEMO_UID}`, faultAtStart: true, reach: tab('user'), id: 'profile', data: 'profile-summary-name' },
+  { screen: 'profile page score', path: '/mobileService/mobileMonthlySummaryDaywiseV1', reach: tab('user'), id: 'profile-score', data: 'profile-score-pill' },
   { screen: 'emergency contacts', path: `${BACKEND}/user/emergency/contacts`, method: 'GET', reach: tab('user'), id: 'contacts', data: 'contact-tile-0', never: ['contact-tile-add'] },
   { screen: 'documents', path: `${BACKEND}/user/documents`, method: 'GET', reach: tab('user', 'records-open-documents'), id: 'documents', data: 'grid-tile-1', never: ['grid-add-new'] },
   { screen: 'my vehicles', path: `${BACKEND}/user/vehicles`, method: 'GET', faultAtStart: true, reach: tab('user', 'records-open-vehicles'), id: 'vehicles', data: 'grid-tile-0' },

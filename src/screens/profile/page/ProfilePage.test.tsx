@@ -74,7 +74,7 @@ const index = (value: number) => ({ value }) as SharedValue<number>;
 
 function drawBackdrop(slices: Partial<StoreState>) {
   return renderWithProviders(<ProfileBackdrop animatedIndex={index(0)} />, {
-    slices: { user: fakeUser(), vehicle: VEHICLE, ...slices },
+    slices: { user: fakeUser(), vehicle: VEHICLE, reads: { ReadRideScore: 'ready' }, ...slices },
   });
 }
 
@@ -180,6 +180,24 @@ describe('green-miles scenery', () => {
 });
 
 describe('profile backdrop', () => {
+  it.each([
+    ['under way', 'loading', 'profile-score-loading'],
+    ['failed', 'failed', 'profile-score-failed'],
+  ] as const)('with its score read %s shows no score and no ring', (_case, status, shownId) => {
+    drawBackdrop({
+      rideScore: { loading: false, overAllScore: 10, individualScore: [], rideScore: [] },
+      reads: { ReadRideScore: status },
+    });
+    expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-score-pill')).toBeNull();
+    expect(screen.queryByTestId('profile-score-ring')).toBeNull();
+    if (status === 'failed') {
+      jest.mocked(fetchRideScoreAction).mockClear();
+      fireEvent.press(screen.getByTestId('profile-score-failed-retry'));
+      expect(fetchRideScoreAction).toHaveBeenCalledWith(7);
+    }
+  });
+
   it('reloads the vehicles at opening and asks for the week of ride score of a vehicle', () => {
     drawBackdrop({});
     expect(fetchUserVehicleAction).toHaveBeenCalledTimes(1);
