@@ -79,6 +79,7 @@ const ROWS: Row[] = [
   { screen: 'badges', path: '/mobileService/getIndividualScoreDetail', reach: tab('achievements', 'board-period-month', 'board-own-row'), id: 'badges', loading: 'badges-loading', data: 'badge-0' },
   { screen: 'do-it-yourself content', path: `${BACKEND}/dosanddonts`, reach: async (p) => { await topics(p); await shown(p, 'inspection-topic-charging').click(); }, id: 'diy', data: 'diy-content', never: ['diy-empty'] },
   { screen: 'nearby stations', path: '/stations/v1/nearby', reach: async (p) => { await serviceHome(p); await shown(p, 'service-book').click(); }, id: 'nearby-stations', data: 'station-0' },
+  { screen: 'location screen', path: '/stations/v1/nearby', reach: sheetTile(5), id: 'location-stations', data: 'map-marker-0' },
   { screen: 'geofence list', path: '/mobileService/getAllgeozoneVehicleTavrin', reach: async (p) => { await sheetTile(0)(p); await shown(p, 'security-geofences').click(); }, id: 'geofence-list', data: 'geofence-tile-*' },
 ];
 

@@ -115,11 +115,13 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
           status={positionRead ?? 'loading'}
           failedMessage={t('rideScore.granpermission')}
           onRetry={() => void askForStations()}
+          style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
         >
           <RemoteRead
             testID="location-stations"
             status={stationsRead}
             onRetry={() => fetchNearByServiceAction({ sameFix: true })}
+            style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
           />
         </RemoteRead>
       </View>
@@ -131,6 +133,7 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
 const screenStyles = StyleSheet.create({
   map: { marginTop: 76 },
   state: { position: 'absolute', top: 96, left: 0, right: 0, alignItems: 'center' },
+  stateBox: { width: '70%', borderRadius: 16 },
   bottom: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   bar: { alignSelf: 'center', marginRight: 0, marginTop: 0 },
   hint: {
