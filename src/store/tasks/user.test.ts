@@ -141,13 +141,17 @@ describe.each([
     ['status true without a list', found({ message: 'not a list' })],
     ['status true with no response', { status: true, data: {} }],
     ['a request failure', { ...REQUEST_FAILURE }],
-  ])('keeps the slice as it was after %s', async (_case, reply) => {
-    request.mockResolvedValue(reply);
-    const harness = createHarness(withHeld());
-    await harness.run(task, { type, payload: 'u1' });
-    expect(harness.state[slice]).toBe(held);
-    expect(harness.puts).toEqual([]);
-  });
+    ['a status 401 body', { status: 401 }],
+  ])(
+    'keeps the slice as it was after %s, and tells its watcher the read failed',
+    async (_case, reply) => {
+      request.mockResolvedValue(reply);
+      const harness = createHarness(withHeld());
+      expect(await harness.run(task, { type, payload: 'u1' })).toBe('failed');
+      expect(harness.state[slice]).toBe(held);
+      expect(harness.puts).toEqual([]);
+    },
+  );
 });
 
 describe('fetchUserVehicles', () => {
@@ -238,9 +242,11 @@ describe('fetchUserVehicles', () => {
     },
   );
 
-  it('a failed request stores nothing', async () => {
+  it('a failed request stores nothing, and tells its watcher the read failed', async () => {
     request.mockResolvedValue({ ...REQUEST_FAILURE });
-    const harness = await runRead(signedIn);
+    const harness = createHarness(signedIn);
+    harness.dispatch(read);
+    expect(await harness.run(fetchUserVehicles, read)).toBe('failed');
     expect(harness.puts).toEqual([]);
     expect(harness.state.vehicle).toEqual({ loading: true });
     expect(toastLong).not.toHaveBeenCalled();
