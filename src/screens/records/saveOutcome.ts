@@ -26,10 +26,19 @@ export function tellPictureUnreadable(): void {
 }
 
 /**
+ * How long after an unanswered delete the list is read a second time: a request that timed out
+ * on the phone may still be carried out by the back end a few seconds later.
+ */
+export const lateDelete = { graceMs: 8_000 };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
  * Whether a delete that got no answer was done all the same: a request that timed out or
- * dropped may have reached the back end. The list is read again; the record is gone from it:
- * true. Still listed, or the list cannot be read: false. A refusal (an answer that says no) is
- * taken at its word and asks nothing.
+ * dropped may have reached the back end. The list is read again, and once more after a grace
+ * pause while the record is still in it; the record is gone from it: true. Still listed, or the
+ * list cannot be read: false. A refusal (an answer that says no) is taken at its word and asks
+ * nothing.
  */
 export async function deletedAfterAll(
   reply: unknown,
@@ -37,6 +46,13 @@ export async function deletedAfterAll(
   id: string | number,
 ): Promise<boolean> {
   if (!isRequestFailure(reply)) return false;
-  const list = backendList(await readList());
-  return !!list && !list.some((record) => String(record.id) === String(id));
+  const gone = async () => {
+    const list = backendList(await readList());
+    if (!list) return undefined;
+    return !list.some((record) => String(record.id) === String(id));
+  };
+  const first = await gone();
+  if (first !== false) return first === true;
+  await pause(lateDelete.graceMs);
+  return (await gone()) === true;
 }

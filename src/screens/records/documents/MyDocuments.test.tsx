@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyDocuments } from './MyDocuments';
+import { lateDelete } from '../saveOutcome';
 
 import { localFiles } from '@/platform/files';
 import { toast } from '@/platform/toast';
@@ -45,8 +46,15 @@ beforeEach(() => {
   });
 });
 
+// the second look at the list after an unanswered delete comes at once here
+beforeAll(() => {
+  lateDelete.graceMs = 0;
+});
+
 const listReads = () => sent.filter((r) => r.method === 'GET').length;
 const settle = () => act(async () => undefined);
+/** Lets the grace pause of an unanswered delete (none here) and the reads after it run. */
+const afterPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 async function drawScreen() {
   renderWithProviders(<MyDocuments navigation={{ goBack: jest.fn() }} />, {
@@ -238,7 +246,7 @@ describe('the documents screen', () => {
     await drawScreen();
     await openTile('grid-tile-1-pencil');
     await press('document-delete');
-    await settle();
+    await afterPause();
     expect(toast.short).toHaveBeenCalledWith(
       'Cannot delete document now please try after some time',
     );
@@ -259,6 +267,28 @@ describe('the documents screen', () => {
     expect(toast.short).not.toHaveBeenCalled();
     expect(storageimagedelete).toHaveBeenCalledWith(STORED_LINK);
     await waitFor(() => expect(screen.queryByTestId('grid-tile-1')).toBeNull());
+  });
+
+  it('a delete carried out only after it timed out is found by the second look at the list', async () => {
+    let carriedOutLate = false;
+    sent = scriptBackend({
+      [`GET user/documents/${DEMO_UID}`]: () => {
+        const reply = done(structuredClone(list));
+        if (carriedOutLate) list = [];
+        return reply;
+      },
+      'DELETE document/': () => {
+        carriedOutLate = true;
+        return requestFailure();
+      },
+    });
+    await drawScreen();
+    await openTile('grid-tile-1-pencil');
+    await press('document-delete');
+    await afterPause();
+    await waitFor(() => expect(screen.queryByTestId('document-editor')).toBeNull());
+    expect(toast.short).not.toHaveBeenCalled();
+    expect(sent.filter((r) => r.method === 'GET').length).toBeGreaterThanOrEqual(3);
   });
 
   it('a list that could not be read says so with a retry, not as a grid of Add New alone', async () => {
