@@ -49,3 +49,4 @@ export { CardView, type CardViewProps } from './cards/CardView';
 // screen must not load. Import it from '@/components/sheet/Handle' where a sheet is drawn.
 export { ErrorBoundary, withErrorBoundary } from './kit/ErrorBoundary';
 export { FailureNotice, type FailureNoticeProps } from './kit/FailureNotice';
+export { RemoteRead, type RemoteReadProps } from './kit/RemoteRead';

@@ -2,3 +2,4 @@
 export { useAsyncValue, useDownloadUrl } from './useAsyncValue';
 export { useCountdown, type Countdown } from './useCountdown';
 export { useInterval } from './useInterval';
+export { useReadStatus } from './useReadStatus';

@@ -63,6 +63,9 @@ const en = {
   pictures: {
     readFailed: 'This picture could not be read. Please choose another one.',
   },
+  records: {
+    documentDeleteFailed: 'Cannot delete document now please try after some time',
+  },
   alerts: {
     clearFailed: 'Could not clear the notifications. Please try again.',
   },
@@ -72,6 +75,7 @@ const en = {
   leaderboard: {
     boardFailed: 'Could not load the leaderboard.',
     badgesFailed: 'Could not load your badges.',
+    ownFailed: 'Could not load your own rank.',
   },
 };
 
@@ -137,6 +141,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'यह तस्वीर पढ़ी नहीं जा सकी। कृपया कोई दूसरी तस्वीर चुनें।',
     },
+    records: {
+      documentDeleteFailed: 'अभी दस्तावेज़ हटाया नहीं जा सकता, कृपया कुछ समय बाद कोशिश करें',
+    },
     alerts: {
       clearFailed: 'सूचनाएँ साफ़ नहीं हो सकीं। कृपया फिर से कोशिश करें।',
     },
@@ -146,6 +153,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'लीडरबोर्ड लोड नहीं हो सका।',
       badgesFailed: 'आपके बैज लोड नहीं हो सके।',
+      ownFailed: 'आपकी अपनी रैंक लोड नहीं हो सकी।',
     },
   },
   'kn-IN': {
@@ -205,6 +213,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'ಈ ಚಿತ್ರವನ್ನು ಓದಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಬೇರೆ ಚಿತ್ರವನ್ನು ಆಯ್ಕೆಮಾಡಿ.',
     },
+    records: {
+      documentDeleteFailed: 'ಈಗ ದಾಖಲೆಯನ್ನು ಅಳಿಸಲಾಗುವುದಿಲ್ಲ, ದಯವಿಟ್ಟು ಸ್ವಲ್ಪ ಸಮಯದ ನಂತರ ಪ್ರಯತ್ನಿಸಿ',
+    },
     alerts: {
       clearFailed: 'ಅಧಿಸೂಚನೆಗಳನ್ನು ತೆರವುಗೊಳಿಸಲಾಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
     },
@@ -214,6 +225,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'ಲೀಡರ್‌ಬೋರ್ಡ್ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
       badgesFailed: 'ನಿಮ್ಮ ಬ್ಯಾಡ್ಜ್‌ಗಳು ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
+      ownFailed: 'ನಿಮ್ಮ ಸ್ವಂತ ಶ್ರೇಣಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ.',
     },
   },
   'ml-IN': {
@@ -273,6 +285,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'ഈ ചിത്രം വായിക്കാനായില്ല. ദയവായി മറ്റൊരു ചിത്രം തിരഞ്ഞെടുക്കുക.',
     },
+    records: {
+      documentDeleteFailed: 'ഇപ്പോൾ രേഖ ഇല്ലാതാക്കാനാവില്ല, ദയവായി കുറച്ച് സമയത്തിന് ശേഷം ശ്രമിക്കുക',
+    },
     alerts: {
       clearFailed: 'അറിയിപ്പുകൾ മായ്ക്കാനായില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
     },
@@ -282,6 +297,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'ലീഡർബോർഡ് ലോഡ് ചെയ്യാനായില്ല.',
       badgesFailed: 'നിങ്ങളുടെ ബാഡ്ജുകൾ ലോഡ് ചെയ്യാനായില്ല.',
+      ownFailed: 'നിങ്ങളുടെ സ്വന്തം റാങ്ക് ലോഡ് ചെയ്യാനായില്ല.',
     },
   },
   'mr-IN': {
@@ -341,6 +357,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'हे चित्र वाचता आले नाही. कृपया दुसरे चित्र निवडा.',
     },
+    records: {
+      documentDeleteFailed: 'आत्ता दस्तऐवज हटवता येत नाही, कृपया थोड्या वेळाने प्रयत्न करा',
+    },
     alerts: {
       clearFailed: 'सूचना साफ करता आल्या नाहीत. कृपया पुन्हा प्रयत्न करा.',
     },
@@ -350,6 +369,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'लीडरबोर्ड लोड होऊ शकला नाही.',
       badgesFailed: 'तुमचे बॅज लोड होऊ शकले नाहीत.',
+      ownFailed: 'तुमची स्वतःची रँक लोड होऊ शकली नाही.',
     },
   },
   'ta-IN': {
@@ -409,6 +429,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'இந்தப் படத்தைப் படிக்க முடியவில்லை. வேறொரு படத்தைத் தேர்ந்தெடுக்கவும்.',
     },
+    records: {
+      documentDeleteFailed: 'இப்போது ஆவணத்தை நீக்க முடியாது, சிறிது நேரம் கழித்து முயற்சிக்கவும்',
+    },
     alerts: {
       clearFailed: 'அறிவிப்புகளை அழிக்க முடியவில்லை. மீண்டும் முயற்சிக்கவும்.',
     },
@@ -418,6 +441,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'லீடர்போர்டை ஏற்ற முடியவில்லை.',
       badgesFailed: 'உங்கள் பேட்ஜ்களை ஏற்ற முடியவில்லை.',
+      ownFailed: 'உங்கள் சொந்த தரவரிசையை ஏற்ற முடியவில்லை.',
     },
   },
   'te-IN': {
@@ -476,6 +500,9 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     pictures: {
       readFailed: 'ఈ చిత్రాన్ని చదవలేకపోయాం. దయచేసి వేరే చిత్రాన్ని ఎంచుకోండి.',
     },
+    records: {
+      documentDeleteFailed: 'ఇప్పుడు పత్రాన్ని తొలగించలేము, దయచేసి కొంత సమయం తర్వాత ప్రయత్నించండి',
+    },
     alerts: {
       clearFailed: 'నోటిఫికేషన్‌లను తొలగించలేకపోయాము. దయచేసి మళ్ళీ ప్రయత్నించండి.',
     },
@@ -485,6 +512,7 @@ const tables: Record<LocaleKey, Partial2<AppTexts>> = {
     leaderboard: {
       boardFailed: 'లీడర్‌బోర్డ్‌ను లోడ్ చేయలేకపోయాము.',
       badgesFailed: 'మీ బ్యాడ్జ్‌లను లోడ్ చేయలేకపోయాము.',
+      ownFailed: 'మీ స్వంత ర్యాంక్‌ను లోడ్ చేయలేకపోయాము.',
     },
   },
 };

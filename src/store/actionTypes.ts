@@ -49,6 +49,7 @@ export const ActionTypes = {
   Store_CurrentUser: 'Store_CurrentUser',
   ReadBadges: 'FetchBadges',
   Store_Badges: 'Store_Badges',
+  Store_ReadStatus: 'Store_ReadStatus',
 } as const;
 
 export type ActionTypeKey = keyof typeof ActionTypes;
@@ -78,3 +79,31 @@ export const READ_ACTION_TYPES = [
 ] as const;
 
 export type ReadActionType = (typeof READ_ACTION_TYPES)[number];
+
+/**
+ * The reads whose state (under way, failed, answered) the store keeps for the screens. The live
+ * poll, the position fix and the notification writes are not among them.
+ */
+export const TRACKED_READS: readonly ReadActionType[] = [
+  ActionTypes.ReadUser,
+  ActionTypes.ReadEmergencyContacts,
+  ActionTypes.ReadDocuments,
+  ActionTypes.ReadVehicle,
+  ActionTypes.ReadNearByService,
+  ActionTypes.ReadVehicleServiceHistory,
+  ActionTypes.ReadVehicleLocation,
+  ActionTypes.SmartInspection,
+  ActionTypes.ReadNotifications,
+  ActionTypes.ReadRideScore,
+  ActionTypes.ReadRideMode,
+  ActionTypes.ReadVehicleUsage,
+  ActionTypes.ReadBatterySOC,
+  ActionTypes.ReadAchievements,
+  ActionTypes.ReadBadges,
+];
+
+/** The state key of the leaderboard's own entry, which the board's task reads after the board. */
+export const OWN_ENTRY_READ = 'OwnLeaderboardEntry';
+
+/** The state key of the phone's position that the nearby stations are asked around. */
+export const NEARBY_POSITION_READ = 'NearbyPosition';

@@ -16,6 +16,7 @@ import type {
   IndividualScore,
   LeaderboardEntry,
   NearbyStation,
+  ReadStatus,
   RideModeSlot,
   SelectedStation,
   SelectedVehicle,
@@ -80,8 +81,14 @@ export function fetchVehicleServiceHistoryAction(chassisNo: string | undefined):
   return send(ActionTypes.ReadVehicleServiceHistory, chassisNo);
 }
 
-export function fetchNearByServiceAction(): void {
-  send(ActionTypes.ReadNearByService, {});
+/**
+ * Reads the stations near the phone; `refused` when the driver refused the location, `sameFix`
+ * to ask again around the position already known.
+ */
+export function fetchNearByServiceAction(
+  request: { refused?: boolean; sameFix?: boolean } = {},
+): void {
+  send(ActionTypes.ReadNearByService, request);
 }
 
 export function readUserLocationAction(): void {
@@ -226,6 +233,11 @@ export function storeVehicleLiveDataAction(record?: VehicleLiveData | null): Put
 
 export function storeSmartInspectionReportAction(report: SmartInspectionReport | unknown): PutStep {
   return put({ type: ActionTypes.Store_SmartInspectionReport, payload: report });
+}
+
+/** Where a tracked read stands now. */
+export function storeReadStatusAction(key: string, status: ReadStatus): PutStep {
+  return put({ type: ActionTypes.Store_ReadStatus, payload: { key, status } });
 }
 
 export function storeVehicleServiceHistoryAction(

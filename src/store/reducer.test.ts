@@ -45,6 +45,7 @@ function fullState(): StoreState {
     showbottomtab: 'show',
     currentLanguage: 'English',
     error: 'Unknown Error',
+    reads: { [ActionTypes.ReadUser]: 'ready' },
   };
 }
 
@@ -174,6 +175,12 @@ const CASES: Record<string, Case> = {
     payload: { loading: false, badges: [{ id: 1 }] },
     expect: () => ({ badges: { loading: false, badges: [{ id: 1 }] } }),
   },
+  [ActionTypes.Store_ReadStatus]: {
+    payload: { key: ActionTypes.ReadDocuments, status: 'failed' },
+    expect: () => ({
+      reads: { [ActionTypes.ReadUser]: 'ready', [ActionTypes.ReadDocuments]: 'failed' },
+    }),
+  },
   // Not in the table of types: no case, so nothing changes.
   Store_DeleteNotification: { payload: {}, expect: 'unchanged' },
   SomethingElse: { payload: { a: 1 }, expect: 'unchanged' },
@@ -186,7 +193,7 @@ describe('counterReducer', () => {
       (type) => type !== ActionTypes.Store_Reset && !covered.includes(type),
     );
     expect(missing).toEqual([]);
-    expect(Object.values(ActionTypes)).toHaveLength(45);
+    expect(Object.values(ActionTypes)).toHaveLength(46);
   });
 
   it.each(Object.entries(CASES))(

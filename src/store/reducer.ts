@@ -1,6 +1,6 @@
 import { ActionTypes } from './actionTypes';
 import { initialStoreState } from './initialState';
-import type { Action, NotificationsState, StoreState } from './types';
+import type { Action, NotificationsState, ReadStatus, StoreState } from './types';
 
 type Slices = Partial<StoreState>;
 
@@ -92,6 +92,11 @@ function sliceUpdate(state: StoreState, action: Action): Slices | undefined {
       return { badges: withLoading(state.badges) };
     case ActionTypes.Store_Badges:
       return { badges: payload };
+    case ActionTypes.Store_ReadStatus: {
+      const { key, status } = asRecord(action.payload) as { key?: string; status?: ReadStatus };
+      if (typeof key !== 'string' || state.reads?.[key] === status) return undefined;
+      return { reads: { ...state.reads, [key]: status } };
+    }
     default:
       return undefined;
   }

@@ -189,3 +189,61 @@ describe('actionWatcher', () => {
     ]);
   });
 });
+
+describe('the state of a tracked read', () => {
+  function documentsStore() {
+    const replies: ReturnType<typeof deferred<'failed' | 'waiting' | undefined>>[] = [];
+    const store = createAppStore(
+      taskMap({
+        [ActionTypes.ReadDocuments]: function* () {
+          const reply = deferred<'failed' | 'waiting' | undefined>();
+          replies.push(reply);
+          return yield call(() => reply.promise);
+        },
+        [ActionTypes.ReadVehicleLiveData]: function* () {
+          return 'failed';
+        },
+      }),
+    );
+    const read = () => store.getState().reads?.[ActionTypes.ReadDocuments];
+    return { store, replies, read };
+  }
+
+  it.each([
+    ['an answer', undefined, 'ready'],
+    ['a failure', 'failed', 'failed'],
+    ['nothing to ask yet', 'waiting', 'loading'],
+  ] as const)('is under way from the start; %s ends it %s', async (_case, outcome, after) => {
+    const { store, replies, read } = documentsStore();
+    store.dispatch({ type: ActionTypes.ReadDocuments, payload: 'u1' });
+    expect(read()).toBe('loading');
+    replies[0]?.resolve(outcome);
+    await flush();
+    expect(read()).toBe(after);
+  });
+
+  it('stays under way while a newer read runs, and only the newer one ends it', async () => {
+    const { store, replies, read } = documentsStore();
+    store.dispatch({ type: ActionTypes.ReadDocuments, payload: 'u1' });
+    await flush();
+    replies[0]?.resolve('failed');
+    store.dispatch({ type: ActionTypes.ReadDocuments, payload: 'u1' });
+    await flush();
+    expect(read()).toBe('loading');
+    replies[1]?.resolve(undefined);
+    await flush();
+    expect(read()).toBe('ready');
+  });
+
+  it('is kept for no untracked read (the live poll), and is cleared by a sign-out', async () => {
+    const { store, replies } = documentsStore();
+    store.dispatch({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
+    await flush();
+    expect(store.getState().reads).toBeUndefined();
+    store.dispatch({ type: ActionTypes.ReadDocuments, payload: 'u1' });
+    replies[0]?.resolve('failed');
+    await flush();
+    store.dispatch({ type: ActionTypes.Store_Reset, payload: {} });
+    expect(store.getState().reads).toBeUndefined();
+  });
+});

@@ -1,21 +1,33 @@
-import { all, call, takeLatest } from 'redux-saga/effects';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
 
-import { ActionTypes, READ_ACTION_TYPES, type ReadActionType } from './actionTypes';
+import { ActionTypes, READ_ACTION_TYPES, TRACKED_READS, type ReadActionType } from './actionTypes';
 import { fetchTasks, type FetchTask, type FetchTaskMap } from './tasks';
-import type { Action } from './types';
+import type { Action, ReadOutcome, ReadStatus } from './types';
+
+function status(key: string, value: ReadStatus) {
+  return put({ type: ActionTypes.Store_ReadStatus, payload: { key, status: value } });
+}
 
 /**
  * Runs the task for a read action. A sign-out reset also comes through here and ends at once: as
  * the newest action of the watcher it cancels the task still under way, so no reply requested for
  * the previous driver can fill the fresh store.
  */
-function runner(taskOf: () => FetchTask) {
+function runner(type: ReadActionType, taskOf: () => FetchTask) {
+  const tracked = TRACKED_READS.includes(type);
   return function* latest(action: Action) {
     if (action.type === ActionTypes.Store_Reset) return;
     try {
-      yield call(taskOf(), action);
+      // A tracked read is marked under way as it starts and failed or answered as it ends; a
+      // task overtaken by a newer read of its type ends without a word (the newer one speaks).
+      if (tracked) yield status(type, 'loading');
+      const outcome: ReadOutcome = yield call(taskOf(), action);
+      if (tracked && outcome !== 'waiting') {
+        yield status(type, outcome === 'failed' ? 'failed' : 'ready');
+      }
     } catch {
       // A failing task ends alone; its watcher and all the others stay registered.
+      if (tracked) yield status(type, 'failed');
     }
   };
 }
@@ -38,7 +50,7 @@ export function createActionWatcher(tasks: FetchTaskMap | (() => FetchTaskMap)) 
       READ_ACTION_TYPES.map((type) =>
         takeLatest(
           watches(type),
-          runner(() => taskMap()[type]),
+          runner(type, () => taskMap()[type]),
         ),
       ),
     );

@@ -412,4 +412,19 @@ export interface StoreState {
   currentLanguage?: string;
   /** Text of the last failure reported by the notification and position tasks. */
   error?: string;
+  /** Where each tracked read stands (absent: not asked since the store started or was reset). */
+  reads?: ReadStatuses;
 }
+
+/** Where one remote read stands: under way, failed, or answered (the slice then holds it). */
+export type ReadStatus = 'loading' | 'failed' | 'ready';
+
+/**
+ * What a fetch task tells the watcher when it ends: 'failed' when nothing readable came back,
+ * 'waiting' when it had nothing to ask yet (no vehicle chosen); anything else is an answer.
+ */
+export type ReadOutcome = 'failed' | 'waiting' | undefined | void;
+
+/** The reads whose state screens show: the tracked read types, and the leaderboard's own entry. */
+export type ReadKey = string;
+export type ReadStatuses = Partial<Record<ReadKey, ReadStatus>>;

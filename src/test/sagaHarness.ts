@@ -14,7 +14,8 @@ export interface Harness {
   /** Every action the tasks put, in order. */
   readonly puts: Action[];
   /** Runs one task to its end. */
-  run(task: Saga<[Action]>, action: Action): Promise<void>;
+  /** Runs a task to its end; gives what it returned (the read's outcome, if it tells one). */
+  run(task: Saga<[Action]>, action: Action): Promise<unknown>;
   /** Registers `task` for `type`, latest wins, as the store's watcher set does. */
   watch(type: string, task: Saga<[Action]>): void;
   /** Dispatches as a screen would: reducer first, then the watchers. */

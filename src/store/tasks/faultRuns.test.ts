@@ -49,6 +49,10 @@ interface Row {
   /** The slice after a 401 or an HTML run, given the slice before and the client's reply. */
   afterFailure: (held: unknown, reply: unknown) => unknown;
   afterEmpty?: (held: unknown) => unknown;
+  /** The task tells its watcher when a read failed (the screen then says so with a retry). */
+  reportsFailure?: boolean;
+  /** An empty list is a failed read too (a vehicle without a position cannot be drawn). */
+  emptyFails?: boolean;
   /** The slice after the FRESH run overtook a STALE one. */
   afterFresh: unknown;
   /**
@@ -88,6 +92,7 @@ const rows: Row[] = [
   },
   {
     name: 'diagnostics',
+    reportsFailure: true,
     type: ActionTypes.SmartInspection,
     task: fetchSmartInspection,
     payload: { chassisNo: 'CH-001' },
@@ -102,6 +107,7 @@ const rows: Row[] = [
   },
   {
     name: 'notification list',
+    reportsFailure: true,
     type: 'ReadNotifications',
     task: fetchNotification,
     slices: { notifications: HELD_NOTIFICATIONS },
@@ -146,6 +152,7 @@ const rows: Row[] = [
     name: 'service history',
     type: ActionTypes.ReadVehicleServiceHistory,
     task: fetchServicesHistory,
+    reportsFailure: true,
     payload: 'CH-001',
     slices: { serviceHistory: [{ serive_head: 'Held' }] },
     answer: (path, _b, marker) =>
@@ -171,6 +178,8 @@ const rows: Row[] = [
   },
   {
     name: 'vehicle positions',
+    reportsFailure: true,
+    emptyFails: true,
     type: ActionTypes.ReadVehicleLocation,
     task: vehicleLocation,
     payload: [VEHICLE, { id: 2, chassisNo: 'CH-002' }],
@@ -200,6 +209,7 @@ const rows: Row[] = [
   },
   {
     name: 'ride score',
+    reportsFailure: true,
     type: ActionTypes.ReadRideScore,
     task: fetchRideScore,
     payload: { range: 7 },
@@ -225,6 +235,7 @@ const rows: Row[] = [
   },
   {
     name: 'ride modes',
+    reportsFailure: true,
     type: ActionTypes.ReadRideMode,
     task: fetchRideMode,
     payload: 'CH-001',
@@ -248,6 +259,7 @@ const rows: Row[] = [
   },
   {
     name: 'vehicle usage',
+    reportsFailure: true,
     type: ActionTypes.ReadVehicleUsage,
     task: fetchVehicleUsage,
     payload: 'CH-001',
@@ -278,6 +290,7 @@ const rows: Row[] = [
   },
   {
     name: 'battery charge',
+    reportsFailure: true,
     type: ActionTypes.ReadBatterySOC,
     task: fetchBatterySocData,
     payload: 'CH-001',
@@ -298,6 +311,7 @@ const rows: Row[] = [
   },
   {
     name: 'leaderboard',
+    reportsFailure: true,
     type: ActionTypes.ReadAchievements,
     task: fetchAchievements,
     payload: { month: true, position: 1, chassisNo: 'CH-001' },
@@ -398,7 +412,11 @@ describe.each(rows)('$name', (row) => {
         route = faulty(row, fault);
         const h = createHarness(row.slices);
         const held = row.read(h.state);
-        await expect(h.run(row.task, action(row))).resolves.toBeUndefined();
+        const outcome = await h.run(row.task, action(row));
+        // A read whose state a screen shows says it failed; the others end without a word.
+        if (row.reportsFailure && (fault !== 'empty' || row.emptyFails)) {
+          expect(outcome).toBe('failed');
+        } else expect(outcome).toBeUndefined();
         const reply = fault === '401' ? REFUSED : REQUEST_FAILURE;
         const expected = fault === 'empty' ? row.afterEmpty?.(held) : row.afterFailure(held, reply);
         expect(row.read(h.state)).toEqual(expected);

@@ -2,7 +2,7 @@ import { fetchAchievements, fetchBadges, leaderboardBody } from './leaderboard';
 import { createHarness, deferred, REQUEST_FAILURE, settle } from '@/test/sagaHarness';
 
 import { requestTelematic } from '@/services/http';
-import { ActionTypes } from '@/store/actionTypes';
+import { ActionTypes, OWN_ENTRY_READ } from '@/store/actionTypes';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/store/store', () => require('@/test/mocks').storeModuleMock());
@@ -100,12 +100,14 @@ describe('fetchAchievements', () => {
       ['getIndividualLeaderBoardList', ''],
       ['getIndividualLeaderBoardList', 'city'],
     ]);
-    expect(h.puts.map((a) => a.type)).toEqual([
+    const stores = h.puts.filter((a) => a.type !== ActionTypes.Store_ReadStatus);
+    expect(stores.map((a) => a.type)).toEqual([
       ActionTypes.Store_Achievements,
       ActionTypes.Store_CurrentUser,
       ActionTypes.Store_CurrentUser,
     ]);
-    expect(h.puts[1]?.payload).toEqual(own);
+    expect(stores[1]?.payload).toEqual(own);
+    expect(h.state.reads?.[OWN_ENTRY_READ]).toBe('ready');
     expect(h.state.achievements).toEqual({ loading: false, achievement: leaders });
     expect(h.state.currentUser).toEqual({ ...own, airRank: 301, cityRank: 9, range: 'month' });
   });
@@ -127,6 +129,8 @@ describe('fetchAchievements', () => {
     city.resolve({ leaders: [{ rank: 2 }] });
     await settle();
     expect(h.state.currentUser).toEqual(entry(3, 'Me'));
+    // the entry is not answered for this choice until it has its ranks and its period
+    expect(h.state.reads?.[OWN_ENTRY_READ]).toBe('loading');
     country.resolve({ leaders: [{ rank: 40 }] });
     await run;
     expect(h.state.currentUser).toMatchObject({ airRank: 40, cityRank: 2, range: 'day' });
@@ -162,13 +166,10 @@ describe('fetchAchievements', () => {
     expect(h.state.achievements).toEqual({ loading: false, achievement: [], failed: true });
   });
 
-  it.each([
-    ['an empty own list', { leaders: [] }],
-    ['a failed own request', REQUEST_FAILURE],
-  ])('%s leaves currentUser a record holding only the ranks', async (_name, own) => {
+  it('an empty own list leaves currentUser a record holding only the ranks', async () => {
     serve({
       list: { leaders: [entry(1, 'Asha')] },
-      own,
+      own: { leaders: [] },
       country: { leaders: [{ rank: 5 }] },
       city: { leaders: [] },
     });
@@ -179,15 +180,22 @@ describe('fetchAchievements', () => {
       .map((a) => a.payload);
     expect(stored).toEqual([{}, { airRank: 5, cityRank: undefined, range: 'year' }]);
     expect(h.state.achievements.achievement).toEqual([entry(1, 'Asha')]);
+    expect(h.state.reads?.[OWN_ENTRY_READ]).toBe('ready');
   });
 
-  it('a null own entry leaves currentUser as it was', async () => {
-    serve({ list: { leaders: [] }, own: { leaders: [null] } });
-    const held = { ...entry(4, 'Me'), airRank: 1, cityRank: 1, range: 'day' };
+  it.each([
+    ['a failed own request', REQUEST_FAILURE],
+    ['a null own entry', { leaders: [null] }],
+  ])('%s keeps currentUser as it was and marks the own entry failed', async (_name, own) => {
+    serve({ list: { leaders: [entry(1, 'Asha')] }, own });
+    const held = { ...entry(14, 'Me'), airRank: 1, cityRank: 1, range: 'day' };
     const h = createHarness({ currentUser: held });
     await h.run(fetchAchievements, readBoard({ position: 0 }));
     expect(request).toHaveBeenCalledTimes(2);
     expect(h.state.currentUser).toBe(held);
+    expect(h.state.reads?.[OWN_ENTRY_READ]).toBe('failed');
+    // the board itself was read
+    expect(h.state.achievements).toEqual({ loading: false, achievement: [entry(1, 'Asha')] });
   });
 
   it('an exception stores an empty list marked failed', async () => {

@@ -15,13 +15,21 @@ import {
   ownLeaderboardEntry,
   type LeaderboardQuery,
 } from '@/services/api/telematics';
+import { OWN_ENTRY_READ } from '@/store/actionTypes';
 import {
   storeAchievementsAction,
   storeBadgesAction,
   storeCurrentUserAction,
+  storeReadStatusAction,
 } from '@/store/actions';
 import { getDateRange, getOrvaApiDate } from '@/store/timeWindows';
-import type { Action, BadgeRecord, CurrentUserEntry, LeaderboardEntry } from '@/store/types';
+import type {
+  Action,
+  BadgeRecord,
+  CurrentUserEntry,
+  LeaderboardEntry,
+  ReadOutcome,
+} from '@/store/types';
 
 /** Badges are counted from the day the scheme started. */
 const BADGES_START_DATE = '2024-07-23 00:00:00';
@@ -61,35 +69,52 @@ export function leaderboardBody(request: AchievementsRequest): LeaderboardQuery 
 
 /**
  * The top ten of the chosen period and region, then the driver's own entry with its rank in the
- * whole country and in the driver's city (both asked for at the same time).
+ * whole country and in the driver's city (both asked for at the same time). The own entry's read
+ * has a state of its own: under way from the start, answered only once the entry of this choice
+ * is stored with its ranks, failed when its reply cannot be read.
  */
-export function* fetchAchievements(action: Action) {
+export function* fetchAchievements(action: Action): Generator<unknown, ReadOutcome> {
+  yield storeReadStatusAction(OWN_ENTRY_READ, 'loading');
   try {
     const body = leaderboardBody((action.payload ?? {}) as AchievementsRequest);
     const list: unknown = yield call(leaderboardList, body);
     const leaders = leadersOf(list);
     // A failed list is stored as an empty board marked failed, never as a missing one.
-    yield leaders ? storeAchievementsAction(leaders) : storeAchievementsAction([], true);
+    if (!leaders) {
+      yield storeAchievementsAction([], true);
+      yield storeReadStatusAction(OWN_ENTRY_READ, 'failed');
+      return 'failed';
+    }
+    yield storeAchievementsAction(leaders);
 
     const own: unknown = yield call(ownLeaderboardEntry, body);
-    const entry = listField(own, 'leaders')?.[0];
-    if (entry === null) return;
+    const ownList = listField(own, 'leaders');
+    const entry = ownList?.[0];
+    if (!ownList || entry === null) {
+      // the previous choice's entry stays in the store, but it is not passed off as this one's
+      yield storeReadStatusAction(OWN_ENTRY_READ, 'failed');
+      return undefined;
+    }
     // Without an own entry the record still exists, holding only the ranks.
     const ownEntry: CurrentUserEntry = isRecord(entry) ? (entry as CurrentUserEntry) : {};
     yield storeCurrentUserAction(ownEntry);
 
-    const [country, city]: unknown[] = yield all([
+    const [country, city] = (yield all([
       call(ownLeaderboardEntry, { ...body, location: '' }),
       call(ownLeaderboardEntry, { ...body, location: 'city' }),
-    ]);
+    ])) as unknown[];
     yield storeCurrentUserAction({
       ...ownEntry,
       airRank: rankOf(country),
       cityRank: rankOf(city),
       range: body.range,
     });
+    yield storeReadStatusAction(OWN_ENTRY_READ, 'ready');
+    return undefined;
   } catch {
     yield storeAchievementsAction([], true);
+    yield storeReadStatusAction(OWN_ENTRY_READ, 'failed');
+    return 'failed';
   }
 }
 

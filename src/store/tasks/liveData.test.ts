@@ -88,8 +88,11 @@ describe('fetchVehicleLiveData', () => {
     const h = createHarness(slices);
     const before = h.state;
     await h.run(fetchVehicleLiveData, readLive);
-    expect(h.puts).toEqual([]);
-    expect(h.state).toBe(before);
+    // the slices stay; only a first read that failed is marked so, for the dashboard to say
+    const stores = h.puts.filter((a) => a.type !== ActionTypes.Store_ReadStatus);
+    expect(stores).toEqual([]);
+    expect(h.state.vehiclecurrentstate).toBe(before.vehiclecurrentstate);
+    expect(h.state.reads?.[ActionTypes.ReadVehicleLiveData]).toBe(toasts ? 'failed' : undefined);
     if (toasts) {
       expect(toastLong).toHaveBeenCalledTimes(1);
       expect(toastLong).toHaveBeenCalledWith('Please check vehicle details');

@@ -12,18 +12,17 @@ import {
   pocketMechanicsReport,
 } from '@/services/api/telematics';
 import { tApp } from '@/i18n/appTexts';
+import { field, isRecord, listField, notificationSchema, readRecord } from '@/services/api/reply';
 import {
-  field,
-  isRecord,
-  listField,
-  notificationSchema,
-  readRecord,
-} from '@/services/api/reply';
-import { storeSmartInspectionReportAction, storeVehicleLiveDataAction } from '@/store/actions';
+  storeReadStatusAction,
+  storeSmartInspectionReportAction,
+  storeVehicleLiveDataAction,
+} from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
 import type {
   Action,
   NotificationItem,
+  ReadOutcome,
   SmartInspectionReport,
   StoreState,
   VehicleLiveData,
@@ -52,6 +51,10 @@ export function* fetchVehicleLiveData(_action: Action) {
   );
   // Nothing to ask about until a vehicle is chosen; the dashboard asks again when it is.
   if (!chassisNo) return;
+  // Until the first record is there the dashboard shows how its read stands; the polls after
+  // it change nothing of that.
+  const first = isVehicleDataReady !== true;
+  if (first) yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'loading');
   try {
     const reply: unknown = yield call(liveRecords, chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS });
     const result = listField(reply, 'result');
@@ -61,23 +64,31 @@ export function* fetchVehicleLiveData(_action: Action) {
     const latest = isRecord(first) ? (first as VehicleLiveData) : current;
     yield storeVehicleLiveDataAction(latest);
   } catch {
-    if (isVehicleDataReady !== true) {
+    if (first) {
       toast.long('Please check vehicle details');
+      yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'failed');
     }
   }
 }
 
 /** Diagnostics report of a vehicle, stored as it comes back (a failure record included). */
-export function* fetchSmartInspection(action: Action) {
-  if (!field(action.payload, 'chassisNo')) return;
+export function* fetchSmartInspection(action: Action): Generator<unknown, ReadOutcome> {
+  // without a vehicle there is nothing to ask: the scan says no report is available
+  if (!field(action.payload, 'chassisNo')) return 'failed';
   try {
-    const reply: SmartInspectionReport = yield call(
+    const reply = (yield call(
       pocketMechanicsReport,
       action.payload as { chassisNo?: string },
-    );
+    )) as SmartInspectionReport;
     yield storeSmartInspectionReportAction(reply);
+    // a reply without a single list (a failure record, a refusal) is no report
+    const lists = ['battery', 'motor', 'smartServices'].some((key) =>
+      Array.isArray(field(reply, key)),
+    );
+    if (!lists) return 'failed';
   } catch {
     // nothing to store
+    return 'failed';
   }
 }
 
@@ -100,7 +111,7 @@ export function toNotificationItem(raw: Record<string, unknown>): NotificationIt
 }
 
 /** The driver's notifications, keyed by their position in the reply ("0", "1", ...). */
-export function* fetchNotification(_action: Action) {
+export function* fetchNotification(_action: Action): Generator<unknown, ReadOutcome> {
   try {
     const reply: unknown = yield call(allNotifications);
     if (field(reply, 'success') !== true) throw new Error('notifications not listed');
@@ -117,6 +128,7 @@ export function* fetchNotification(_action: Action) {
     });
   } catch {
     yield notificationError();
+    return 'failed';
   }
 }
 

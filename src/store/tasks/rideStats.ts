@@ -26,6 +26,7 @@ import type {
   DaySummaryRecord,
   IndividualScore,
   RideModeCode,
+  ReadOutcome,
   RideModeSlot,
   StoreState,
 } from '@/store/types';
@@ -62,12 +63,15 @@ function windowGrid(startTime: string, endtime: string): TimeItem[] {
 }
 
 /** Mean drive score and harsh-event totals of the last `range` whole days. */
-export function* fetchRideScore(action: Action) {
-  const chassisNo: string | undefined = yield select(
-    (state: StoreState) => state.vehicle?.chassisNo,
-  );
+export function* fetchRideScore(action: Action): Generator<unknown, ReadOutcome> {
+  const chassisNo = (yield select((state: StoreState) => state.vehicle?.chassisNo)) as
+    string | undefined;
+  if (!chassisNo) {
+    // no vehicle chosen yet: the empty scores, and the read waits for one
+    yield storeRideScoreAction();
+    return 'waiting';
+  }
   try {
-    if (!chassisNo) throw new Error('no vehicle chosen yet');
     const range = field(action.payload, 'range') as number;
     const { startDate, endDate } = getOrvaApiDate(range);
     const reply: unknown = yield call(daySummaries, chassisNo, { startDate, endDate });
@@ -99,16 +103,21 @@ export function* fetchRideScore(action: Action) {
     yield storeRideScoreAction(overAllScore, individualScore, daily.reverse(), dates.reverse());
   } catch {
     yield storeRideScoreAction();
+    return 'failed';
   }
 }
 
 /** Ride mode of every minute of the last hours; a failure keeps the series already held. */
-export function* fetchRideMode(action: Action) {
+export function* fetchRideMode(action: Action): Generator<unknown, ReadOutcome> {
   const previous: RideModeSlot[] = yield select(
     (state: StoreState) => state.rideMode?.rideModeData,
   );
+  if (!action.payload) {
+    // no vehicle chosen yet: the held series stays, and the read waits for one
+    yield storeRideModaAction(previous);
+    return 'waiting';
+  }
   try {
-    if (!action.payload) throw new Error('no vehicle chosen yet');
     const window = getOrvaApiTimes(360);
     const { startTime, endtime } = window;
     const reply: unknown = yield call(rideModeMinutes, action.payload, window);
@@ -124,16 +133,21 @@ export function* fetchRideMode(action: Action) {
     yield storeRideModaAction(slots);
   } catch {
     yield storeRideModaAction(previous);
+    return 'failed';
   }
 }
 
 /** Hours in motion and kilometres of each of the last 14 days, yesterday first. */
-export function* fetchVehicleUsage(action: Action) {
+export function* fetchVehicleUsage(action: Action): Generator<unknown, ReadOutcome> {
   const previous: DailyUsageState['dailyUsageData'] = yield select(
     (state: StoreState) => state.dailyUsage?.dailyUsageData,
   );
+  if (!action.payload) {
+    // no vehicle chosen yet: the held series stays, and the read waits for one
+    yield storeVehicleUsageAction(previous);
+    return 'waiting';
+  }
   try {
-    if (!action.payload) throw new Error('no vehicle chosen yet');
     const today = dayjs();
     const days: string[] = [];
     for (let back = USAGE_DAYS; back >= 1; back -= 1) {
@@ -165,24 +179,36 @@ export function* fetchVehicleUsage(action: Action) {
     yield storeVehicleUsageAction({ hrused: hrused.reverse(), kmused: kmused.reverse() });
   } catch {
     yield storeVehicleUsageAction(previous);
+    return 'failed';
   }
 }
 
 /** Battery charge of every minute of the last hours, gaps filled from the nearest sample. */
-export function* fetchBatterySocData(action: Action) {
+export function* fetchBatterySocData(action: Action): Generator<unknown, ReadOutcome> {
   const previous: BatterySocSlot[] = yield select(
     (state: StoreState) => state.batterySoc?.batterySocData,
   );
+  if (!action.payload) {
+    // no vehicle chosen yet: the held series stays, and the read waits for one
+    yield storeBatterySocDataAction(previous);
+    return 'waiting';
+  }
   try {
-    if (!action.payload) throw new Error('no vehicle chosen yet');
     const window = getOrvaApiTimes(300, 30);
     const { startTime, endtime } = window;
     const reply: unknown = yield call(batteryMinutes, action.payload, window);
     const grid = windowGrid(startTime, endtime);
     const samples = [...listField(reply, 'data')].reverse();
-    const filled = replaceIdleWithNextAvailableInteger(
-      findEmptySlots(grid, valueCompress(samples as TimeItem[])),
-    );
+    let filled: TimeItem[];
+    try {
+      filled = replaceIdleWithNextAvailableInteger(
+        findEmptySlots(grid, valueCompress(samples as TimeItem[])),
+      );
+    } catch {
+      // an answer without one charge value in the window: the held series stays
+      yield storeBatterySocDataAction(previous);
+      return;
+    }
     const slots: BatterySocSlot[] = filled.map((item) => {
       const minute = minuteOf(item.key);
       return { key: item.key, value: item.value, isHour: minute === '00' || minute === '30' };
@@ -190,5 +216,6 @@ export function* fetchBatterySocData(action: Action) {
     yield storeBatterySocDataAction(slots);
   } catch {
     yield storeBatterySocDataAction(previous);
+    return 'failed';
   }
 }

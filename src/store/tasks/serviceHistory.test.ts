@@ -11,7 +11,7 @@ import { geolocation } from '@/platform/geolocation';
 import { config } from '@/services/config';
 import { nearbyStations } from '@/services/api/stations';
 import { requestTelematic } from '@/services/http';
-import { ActionTypes } from '@/store/actionTypes';
+import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/platform/geolocation', () => ({
@@ -208,7 +208,18 @@ describe('fetchNearByServices', () => {
     expect(stationsAsked).toHaveBeenCalledWith(here);
     const stored = h.state.nearbyServices!;
     expect(stored.map((s) => s.stationName)).toEqual(['Shivajinagar', 'Indiranagar', 'Jayanagar']);
-    expect(h.puts.map((a) => a.type)).toEqual([ActionTypes.Store_SetNearByServices]);
+    const stores = h.puts.filter((a) => a.type !== ActionTypes.Store_ReadStatus);
+    expect(stores.map((a) => a.type)).toEqual([ActionTypes.Store_SetNearByServices]);
+    expect(h.state.reads?.[NEARBY_POSITION_READ]).toBe('ready');
+  });
+
+  it('asks again around the position already known when told to keep the fix', async () => {
+    stationsAsked.mockResolvedValue({ stations: [station('Hebbal', 13.0358, 77.597)] });
+    const h = createHarness({ userLocation: { latitude: 13, longitude: 77.6 } });
+    await h.run(fetchNearByServices, { ...readStations, payload: { sameFix: true } });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(stationsAsked).toHaveBeenCalledWith({ latitude: 13, longitude: 77.6 });
+    expect(h.state.nearbyServices).toHaveLength(1);
   });
 
   it('takes the last known position when no fix comes', async () => {
@@ -220,12 +231,20 @@ describe('fetchNearByServices', () => {
     expect(h.state.nearbyServices).toHaveLength(1);
   });
 
-  it('asks nothing without any position', async () => {
+  it.each([
+    ['without any position', { refused: false }],
+    ['when the driver refused the location', { refused: true }],
+  ])('asks nothing %s, and says the position failed', async (_case, payload) => {
     getCurrentPosition.mockRejectedValue(new Error('denied'));
-    const h = createHarness();
-    await h.run(fetchNearByServices, readStations);
+    const h = createHarness({
+      userLocation: payload.refused ? { latitude: 13, longitude: 77 } : {},
+    });
+    const outcome = await h.run(fetchNearByServices, { ...readStations, payload });
     expect(stationsAsked).not.toHaveBeenCalled();
-    expect(h.puts).toEqual([]);
+    expect(h.puts.filter((a) => a.type !== ActionTypes.Store_ReadStatus)).toEqual([]);
+    expect(h.state.reads?.[NEARBY_POSITION_READ]).toBe('failed');
+    expect(outcome).toBe('failed');
+    if (payload.refused) expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -236,9 +255,9 @@ describe('fetchNearByServices', () => {
     stationsAsked.mockResolvedValue(reply);
     const before = [{ ...station('Old', 12.9, 77.6), dist: 100 }];
     const h = createHarness({ nearbyServices: before });
-    await h.run(fetchNearByServices, readStations);
+    expect(await h.run(fetchNearByServices, readStations)).toBe('failed');
     expect(h.state.nearbyServices).toBe(before);
-    expect(h.puts).toEqual([]);
+    expect(h.puts.filter((a) => a.type !== ActionTypes.Store_ReadStatus)).toEqual([]);
   });
 });
 

@@ -8,27 +8,28 @@ import { field, listField } from '@/services/api/reply';
 import { nearbyStations } from '@/services/api/stations';
 import { liveRecords } from '@/services/api/telematics';
 import { isRequestFailure } from '@/services/http';
+import { NEARBY_POSITION_READ } from '@/store/actionTypes';
 import {
   errorAction,
+  storeReadStatusAction,
   storeNearByServicesAction,
   storeUserLocationAction,
   storeVehicleServiceHistoryAction,
   vehicleLocationAction,
 } from '@/store/actions';
-import type { Action, GeoPoint, StoreState, VehicleRecord } from '@/store/types';
+import type { Action, GeoPoint, ReadOutcome, StoreState, VehicleRecord } from '@/store/types';
 
 /**
  * Service history of a vehicle from the dealer service; every run logs in afresh. A list (or the
  * dealer's word that there is none) is stored; any failure keeps the last list.
  */
-export function* fetchServicesHistory(action: Action) {
+export function* fetchServicesHistory(action: Action): Generator<unknown, ReadOutcome> {
   // The placeholder vehicle has no chassis number: wait for the chosen one.
-  if (!action.payload) return;
-  const history: Awaited<ReturnType<typeof serviceHistory>> = yield call(
-    serviceHistory,
-    action.payload as string | undefined,
-  );
-  if (isRequestFailure(history)) return;
+  if (!action.payload) return 'waiting';
+  const history = (yield call(serviceHistory, action.payload as string | undefined)) as Awaited<
+    ReturnType<typeof serviceHistory>
+  >;
+  if (isRequestFailure(history)) return 'failed';
   yield storeVehicleServiceHistoryAction(history);
 }
 
@@ -58,16 +59,27 @@ function* phonePosition() {
 
 /**
  * The service stations around the phone from the station directory, nearest first, each with
- * its distance in metres. Without a position nothing is asked; a failed request or a reply
- * without a list keeps the stations shown before.
+ * its distance in metres. Without a position (the location refused, or no fix) nothing is asked
+ * and the position's read is marked failed; a failed request or a reply without a list keeps the
+ * stations shown before, and the read fails. `sameFix` asks again from the last known position.
  */
-export function* fetchNearByServices(_action: Action) {
-  const from: GeoPoint | null = yield call(phonePosition);
-  if (!from) return;
+export function* fetchNearByServices(action: Action): Generator<unknown, ReadOutcome> {
+  yield storeReadStatusAction(NEARBY_POSITION_READ, 'loading');
+  const refused = field(action.payload, 'refused') === true;
+  // a retry of the directory alone goes from the position already known, without a new fix
+  const known = (yield select((state: StoreState) => state.userLocation)) as
+    StoreState['userLocation'] | undefined;
+  const reuse = field(action.payload, 'sameFix') === true && isPoint(known);
+  let from: GeoPoint | null = null;
+  if (reuse) from = { latitude: known.latitude, longitude: known.longitude };
+  else if (!refused) from = (yield call(phonePosition)) as GeoPoint | null;
+  yield storeReadStatusAction(NEARBY_POSITION_READ, from ? 'ready' : 'failed');
+  if (!from) return 'failed';
   const reply: unknown = yield call(nearbyStations, from);
-  if (isRequestFailure(reply)) return;
+  if (isRequestFailure(reply)) return 'failed';
   const list = nearbyStationsOf(reply, from);
-  if (list) yield storeNearByServicesAction(list);
+  if (!list) return 'failed';
+  yield storeNearByServicesAction(list);
 }
 
 /** One precise fix of the phone's position, without offering the location-services dialog. */
@@ -106,7 +118,7 @@ async function lastVehiclePoint(chassisNo: string | undefined): Promise<GeoPoint
  * Last known position of every vehicle of the list, asked for all at once. The points are stored
  * together once all have answered; when one fails the others are dropped and the old points stay.
  */
-export function* vehicleLocation(action: Action) {
+export function* vehicleLocation(action: Action): Generator<unknown, ReadOutcome> {
   const previous: GeoPoint[] = yield select(
     (state: StoreState) => state.vehicleLocation?.vehicleLocations ?? [],
   );
@@ -119,5 +131,6 @@ export function* vehicleLocation(action: Action) {
     yield vehicleLocationAction(points);
   } catch {
     yield vehicleLocationAction(previous);
+    return 'failed';
   }
 }

@@ -11,7 +11,10 @@ import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState, VehicleRecord } from '@/store/types';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
-jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn(), setActiveVehicle: jest.fn() }));
+jest.mock('@/services/settings', () => ({
+  getActiveVehicle: jest.fn(),
+  setActiveVehicle: jest.fn(),
+}));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn(), getState: jest.fn() } }));
@@ -83,6 +86,22 @@ describe('fetchUser', () => {
     expect(typeof (harness.state.user?.name ?? '')).toBe('string');
   });
 
+  it.each([
+    ['a profile', found({ userName: 'Ravi Kumar' }), undefined],
+    ["the back end's word that there is none", refused, undefined],
+    ['an empty response', found(null), undefined],
+    ['a failed request', REQUEST_FAILURE, 'failed'],
+    ['a reply of another shape', { status: 401 }, 'failed'],
+  ])('tells its watcher whether %s is an answer', async (_case, reply, outcome) => {
+    request.mockResolvedValue(reply);
+    downloadURL.mockResolvedValue('');
+    const harness = createHarness();
+    expect(await harness.run(fetchUser, { type: ActionTypes.ReadUser, payload: seed })).toBe(
+      outcome,
+    );
+    expect(harness.state.user?.uid).toBe('u1');
+  });
+
   it('uses the default avatar when the profile has no picture, and an absent e-mail hides the seed one', async () => {
     request.mockResolvedValue(found({ userName: 'Ravi Kumar' }));
     const harness = createHarness();
@@ -143,13 +162,17 @@ describe.each([
     ['status true without a list', found({ message: 'not a list' })],
     ['status true with no response', { status: true, data: {} }],
     ['a request failure', { ...REQUEST_FAILURE }],
-  ])('keeps the slice as it was after %s', async (_case, reply) => {
-    request.mockResolvedValue(reply);
-    const harness = createHarness(withHeld());
-    await harness.run(task, { type, payload: 'u1' });
-    expect(harness.state[slice]).toBe(held);
-    expect(harness.puts).toEqual([]);
-  });
+    ['a status 401 body', { status: 401 }],
+  ])(
+    'keeps the slice as it was after %s, and tells its watcher the read failed',
+    async (_case, reply) => {
+      request.mockResolvedValue(reply);
+      const harness = createHarness(withHeld());
+      expect(await harness.run(task, { type, payload: 'u1' })).toBe('failed');
+      expect(harness.state[slice]).toBe(held);
+      expect(harness.puts).toEqual([]);
+    },
+  );
 });
 
 describe('reads of the contact list that overlap', () => {
@@ -323,7 +346,9 @@ describe('fetchUserVehicles', () => {
       harness.dispatch(read);
       const done = harness.run(fetchUserVehicles, read);
       await jest.advanceTimersByTimeAsync(10 * 60_000);
-      await done;
+      // its watcher is told the read failed; while it was tried again the list's screens knew
+      expect(await done).toBe('failed');
+      expect(harness.state.reads?.[ActionTypes.ReadVehicle]).toBe('failed');
 
       expect(request).toHaveBeenCalledTimes(9);
       expect(harness.state.vehicle).toEqual({ loading: true, failed: true });

@@ -27,6 +27,7 @@ import { isSignedOut } from '@/services/tokens';
 import {
   storeDocumentsAction,
   storeEmergencyContactsAction,
+  storeReadStatusAction,
   storeUpdateUserAction,
   storeUserVehicleAction,
   storeUserVehiclesAction,
@@ -35,6 +36,7 @@ import type {
   Action,
   DocumentRecord,
   EmergencyContactRecord,
+  ReadOutcome,
   SelectedVehicle,
   StoreState,
   UserRecord,
@@ -58,20 +60,26 @@ type UserSeed = Partial<UserRecord> & { uid?: string };
  * (not found, an empty response, any failure) stores the seed alone, so the app always keeps the
  * uid and the sign-in fields and never has them overwritten by nothing.
  */
-export function* fetchUser(action: Action) {
+export function* fetchUser(action: Action): Generator<unknown, ReadOutcome> {
   const seed: UserSeed = { ...((action.payload ?? {}) as UserSeed) };
   let profile: BackendProfile | null = null;
+  // the back end's own word (no such profile yet, or none) is an answer; anything else failed
+  let answered = false;
   try {
     const reply: unknown = yield call(userProfile, String(seed.uid));
-    if (backendSucceeded(reply)) {
-      profile = readRecord<BackendProfile>(profileSchema, backendResponse(reply)) ?? null;
+    const response = backendResponse(reply);
+    if (backendSucceeded(reply) && isRecord(response)) {
+      profile = readRecord<BackendProfile>(profileSchema, response) ?? null;
     }
+    answered =
+      backendSucceeded(reply) ||
+      (field(reply, 'status') === false && isRecord(field(reply, 'data')));
   } catch {
     profile = null;
   }
   if (!profile) {
     yield put(storeUpdateUserAction(seed));
-    return;
+    return answered ? undefined : 'failed';
   }
   let picture: string = config.defaultAvatar;
   if (profile.imageUrl) {
@@ -112,7 +120,7 @@ function* fetchList<R>(
 }
 
 /** The driver's emergency contacts, in the back end's order. */
-export function* fetchEmergencyContacts(action: Action) {
+export function* fetchEmergencyContacts(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
   const list: EmergencyContactRecord[] | null = yield call(
     fetchList<EmergencyContactRecord>,
@@ -120,11 +128,12 @@ export function* fetchEmergencyContacts(action: Action) {
     emergencyContactSchema,
     uid,
   );
-  if (list) yield put(storeEmergencyContactsAction(list));
+  if (!list) return 'failed';
+  yield put(storeEmergencyContactsAction(list));
 }
 
 /** The driver's documents, in the back end's order. */
-export function* fetchDocuments(action: Action) {
+export function* fetchDocuments(action: Action): Generator<unknown, ReadOutcome> {
   const uid = action.payload as string;
   const list: DocumentRecord[] | null = yield call(
     fetchList<DocumentRecord>,
@@ -132,7 +141,8 @@ export function* fetchDocuments(action: Action) {
     documentSchema,
     uid,
   );
-  if (list) yield put(storeDocumentsAction(list));
+  if (!list) return 'failed';
+  yield put(storeDocumentsAction(list));
 }
 
 export const NO_VEHICLE_FOUND = 'No vehcile Found';
@@ -147,18 +157,22 @@ export const NO_VEHICLE_FOUND = 'No vehcile Found';
  * placeholder (the dashboard says so, with a retry) and tried again after a growing wait; a newer
  * read replaces the waiting one.
  */
-export function* fetchUserVehicles(action: Action) {
+export function* fetchUserVehicles(action: Action): Generator<unknown, ReadOutcome> {
   for (let failures = 0; ; failures += 1) {
     const outcome: VehiclesOutcome = yield call(readUserVehicles, action);
+    if (outcome === 'stored') return undefined;
+    if (outcome === 'skipped') return 'waiting';
     // after a sign-out nothing is marked and nothing is tried again
-    if (outcome !== 'failed' || isSignedOut()) return;
+    if (isSignedOut()) return 'waiting';
     const held: SelectedVehicle | undefined = yield select((state: StoreState) => state.vehicle);
     // a vehicle already held stays as it is; a later read tries again
-    if (held?.chassisNo) return;
+    if (held?.chassisNo) return 'failed';
     if (held?.failed !== true) {
       yield put({ type: ActionTypes.Store_Vehicle, payload: { loading: true, failed: true } });
     }
-    if (failures >= VEHICLE_RETRIES) return;
+    if (failures >= VEHICLE_RETRIES) return 'failed';
+    // the screens that show the list say it failed while it is tried again
+    yield storeReadStatusAction(ActionTypes.ReadVehicle, 'failed');
     yield delay(vehicleRetryDelay(failures + 1));
   }
 }
@@ -173,7 +187,7 @@ export function vehicleRetryDelay(failures: number, random: () => number = Math.
 
 type VehiclesOutcome = 'stored' | 'skipped' | 'failed';
 
-function* readUserVehicles(action: Action) {
+function* readUserVehicles(action: Action): Generator<unknown, VehiclesOutcome> {
   const asked = field(action.payload, 'uid');
   const held: string | undefined = yield select((state: StoreState) => state.user?.uid);
   const fromGate = typeof asked === 'string' && asked !== '';
@@ -207,6 +221,7 @@ function* readUserVehicles(action: Action) {
     }
     return 'stored';
   } catch {
+    // the slices stay as they were; a later read tries again
     return 'failed';
   }
 }

@@ -52,7 +52,7 @@ describe('the nearby map', () => {
     );
   });
 
-  it('asks for nothing without the permission, and still shows the stations it holds', async () => {
+  it('asks for no position without the permission, tells the list so, and still shows the stations it holds', async () => {
     permission.mockResolvedValue(false);
     await draw({
       nearbyServices: STATIONS,
@@ -60,7 +60,7 @@ describe('the nearby map', () => {
       userLocation: undefined,
     });
     expect(readUserLocationAction).not.toHaveBeenCalled();
-    expect(fetchNearByServiceAction).not.toHaveBeenCalled();
+    expect(fetchNearByServiceAction).toHaveBeenCalledWith({ refused: true });
     expect(screen.getByTestId('map-marker-0')).toBeTruthy();
     expect(screen.getByTestId('map-marker-1')).toBeTruthy();
   });

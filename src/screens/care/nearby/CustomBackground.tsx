@@ -2,13 +2,12 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { askForStations } from './askForStations';
 import { routePath } from './nearbyValues';
 
-import { hasLocationPermission } from '@/screens/vehicle/map/hasLocationPermission';
 import { Maps, type MarkerEntry } from '@/screens/vehicle/map/Maps';
 import { placedStations } from '@/screens/vehicle/map/stations';
 import { SvgMarker } from '@/screens/vehicle/map/SvgMarker';
-import { fetchNearByServiceAction, readUserLocationAction } from '@/store/actions';
 import {
   selectNearbySelectedService,
   selectNearbyServices,
@@ -42,11 +41,7 @@ export function CustomBackground() {
   const userLocation = useSelector(selectUserLocation);
 
   useEffect(() => {
-    void hasLocationPermission().then((granted) => {
-      if (!granted) return;
-      readUserLocationAction();
-      fetchNearByServiceAction();
-    });
+    void askForStations();
   }, []);
 
   const placed = useMemo(() => placedStations(stations), [stations]);

@@ -5,14 +5,25 @@ import { Linking } from 'react-native';
 import { NearByService } from './NearByService';
 
 import { isIos } from '@/platform/device';
-import { storeHideBottomTabAction, storeShowBottomTabAction } from '@/store/actions';
-import type { NearbyStation } from '@/store/types';
+import {
+  fetchNearByServiceAction,
+  storeHideBottomTabAction,
+  storeShowBottomTabAction,
+} from '@/store/actions';
+import type { NearbyStation, ReadStatuses } from '@/store/types';
+
+import { askForStations } from './askForStations';
 import { renderWithProviders, settle } from '@/test';
 
 jest.mock('./CustomBackground', () => ({ CustomBackground: () => null }));
+jest.mock('./askForStations', () => ({ askForStations: jest.fn(async () => undefined) }));
 jest.mock('@/components/header', () => ({ Header: () => null }));
 jest.mock('@/store/actions', () =>
-  require('@/test/mocks').actionsModuleMock('storeHideBottomTabAction', 'storeShowBottomTabAction'),
+  require('@/test/mocks').actionsModuleMock(
+    'storeHideBottomTabAction',
+    'storeShowBottomTabAction',
+    'fetchNearByServiceAction',
+  ),
 );
 
 const station = (n: number, extra: Partial<NearbyStation> = {}): NearbyStation => ({
@@ -30,14 +41,16 @@ const station = (n: number, extra: Partial<NearbyStation> = {}): NearbyStation =
 });
 const THREE = [station(1), station(2), station(3)];
 
-async function open(nearbyServices: NearbyStation[] | undefined) {
+const ANSWERED: ReadStatuses = { NearbyPosition: 'ready', ReadNearByService: 'ready' };
+
+async function open(nearbyServices: NearbyStation[] | undefined, reads = ANSWERED) {
   const drawn = renderWithProviders(
     <NearByService
       {...({ navigation: { goBack: jest.fn() }, route: {} } as unknown as Parameters<
         typeof NearByService
       >[0])}
     />,
-    { slices: { nearbyServices, nearbySlectedService: undefined } },
+    { slices: { nearbyServices, nearbySlectedService: undefined, reads } },
   );
   await act(async () => settle());
   return drawn;
@@ -60,6 +73,39 @@ describe('the nearby stations', () => {
     expect(screen.getByText('Nearby Tavrin Service Stations')).toBeTruthy();
     expect(screen.queryByTestId('station-0')).toBeNull();
     expect(screen.queryByTestId('station-detail')).toBeNull();
+  });
+
+  it.each([
+    ['the position is being found', { NearbyPosition: 'loading' }, 'nearby-position-loading'],
+    [
+      'the location was refused',
+      { NearbyPosition: 'failed', ReadNearByService: 'failed' },
+      'nearby-position-failed',
+    ],
+    [
+      'the stations are on their way',
+      { NearbyPosition: 'ready', ReadNearByService: 'loading' },
+      'nearby-stations-loading',
+    ],
+    [
+      'the directory failed',
+      { NearbyPosition: 'ready', ReadNearByService: 'failed' },
+      'nearby-stations-failed',
+    ],
+  ] as const)('show no stations held from before while %s', async (_case, reads, shownId) => {
+    await open(THREE, reads);
+    expect(screen.getByText('Nearby Tavrin Service Stations')).toBeTruthy();
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    expect(screen.queryByTestId('station-0')).toBeNull();
+    if (shownId.endsWith('-failed')) {
+      if (shownId === 'nearby-position-failed') {
+        expect(screen.getByTestId(shownId)).toHaveTextContent(/Please Grant Location Permission/);
+      }
+      fireEvent.press(screen.getByTestId(`${shownId}-retry`));
+      // a refused location asks for it again; a failed directory asks around the same fix
+      if (shownId === 'nearby-position-failed') expect(askForStations).toHaveBeenCalledTimes(1);
+      else expect(fetchNearByServiceAction).toHaveBeenCalledWith({ sameFix: true });
+    }
   });
 
   it('list the stations in their order with the distance rounded and the unit', async () => {

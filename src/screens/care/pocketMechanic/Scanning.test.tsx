@@ -188,6 +188,57 @@ describe('the report it replays', () => {
   });
 });
 
+describe('a report request still open when the run ends', () => {
+  function askSlowly() {
+    let answer!: (reply: unknown) => void;
+    jest
+      .mocked(requestTelematic)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    // the pocket mechanic asks as the driver starts the check-up
+    appStore.dispatch({
+      type: ActionTypes.SmartInspection,
+      payload: { chassisNo: VEHICLE.chassisNo },
+    });
+    return (reply: unknown) => answer(reply);
+  }
+
+  it('waits for the report instead of saying it is not available, then shows its verdict', async () => {
+    const answer = askSlowly();
+    drawScan(undefined);
+    await seconds(4);
+    expect(shown().verdict).toBeNull();
+    expect(screen.queryByText('Report not available')).toBeNull();
+    expect(screen.getByTestId('scan-report-loading')).toBeTruthy();
+    // nothing to press that would ask a second time
+    expect(screen.queryByTestId('scan-rescan')).toBeNull();
+    await seconds(6);
+    expect(shown().verdict).toBeNull();
+
+    await act(async () => answer(ONE_FAULT));
+    expect(shown()).toEqual({
+      rows: ['battery:warning:1 Faults', 'motor:good', 'smartServices:good'],
+      verdict: 'healthy',
+      control: 'rescan+export',
+    });
+    expect(reportRequests()).toHaveLength(1);
+  });
+
+  it('a Re-Scan after Stop sends no second request while the first is open', async () => {
+    const answer = askSlowly();
+    drawScan(undefined);
+    await seconds(2.5);
+    fireEvent.press(screen.getByTestId('scan-stop'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('scan-rescan'));
+    });
+    expect(reportRequests()).toHaveLength(1);
+    await act(async () => answer(requestFailure()));
+    await seconds(4);
+    // the request ended at its deadline: now the scan may say so
+    expect(shown().verdict).toBe('unavailable');
+  });
+});
+
 describe('the screen around the scan', () => {
   it('hides the tab bar while open and shows it again when closed', () => {
     const view = drawScan(ONE_FAULT);

@@ -21,15 +21,16 @@ import {
 } from './scanRun';
 
 import { AppImages } from '@/assests/img';
-import { AuthButton, Container, HelperText, SvgDoc } from '@/components';
+import { AuthButton, Container, HelperText, RemoteRead, SvgDoc } from '@/components';
 import { Header } from '@/components/header';
-import { useInterval } from '@/hooks';
+import { useInterval, useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
 import { AppRoutes, type PocketMechanicStackScreenProps } from '@/navigation/routes';
 import { isIos } from '@/platform/device';
 import { SvgHealth } from '@/screens/vehicle/icons';
 import { percentageHeight } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import {
   fetchSmartInspectionAction,
   storeHideBottomTabAction,
@@ -57,13 +58,19 @@ export function Scanning({ navigation }: PocketMechanicStackScreenProps<'Scannin
     return () => storeShowBottomTabAction();
   }, []);
 
-  const phase = scanPhase(scan);
-  const held = reportHeld(report);
-  const groups = diagnosticGroups(report).slice(0, scan.revealed);
+  // A report request still open (until its deadline) holds the scan at its end: the held
+  // report is not the one asked for, and "not available" would be said too soon.
+  const asking = useReadStatus(ActionTypes.SmartInspection) === 'loading';
+  const timed = scanPhase(scan);
+  const waiting = timed === 'complete' && asking;
+  const phase: ScanPhase = waiting ? 'running' : timed;
+  const held = reportHeld(report) && !asking;
+  const groups = waiting ? [] : diagnosticGroups(report).slice(0, scan.revealed);
   const complete = phase === 'complete';
 
   const reScan = () => {
-    if (!held) fetchSmartInspectionAction({ chassisNo });
+    // never a second request while one is open
+    if (!held && !asking) fetchSmartInspectionAction({ chassisNo });
     send('rescan');
   };
 
@@ -86,7 +93,11 @@ export function Scanning({ navigation }: PocketMechanicStackScreenProps<'Scannin
       <Header
         navigation={navigation}
         disableBottom
-        icon={<ScanControls phase={phase} onStop={() => send('stop')} onReScan={reScan} />}
+        icon={
+          waiting ? undefined : (
+            <ScanControls phase={phase} onStop={() => send('stop')} onReScan={reScan} />
+          )
+        }
       />
       <View style={screenStyles.pictureArea} testID="scan-picture">
         {complete ? null : (
@@ -96,6 +107,11 @@ export function Scanning({ navigation }: PocketMechanicStackScreenProps<'Scannin
         )}
         <Image source={AppImages.rickshaw3d} resizeMode="cover" style={screenStyles.picture} />
         {complete ? <Verdict verdict={scanVerdict(report)} /> : null}
+        {waiting ? (
+          <View style={screenStyles.verdict}>
+            <RemoteRead testID="scan-report" status="loading" onRetry={reScan} />
+          </View>
+        ) : null}
       </View>
       {complete ? (
         <View style={screenStyles.rows} testID="scan-rows">

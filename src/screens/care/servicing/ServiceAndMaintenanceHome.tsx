@@ -10,15 +10,19 @@ import {
   BottomSheetModal,
   Container,
   HelperText,
+  RemoteRead,
   useNavigationPalette,
 } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { AppRoutes } from '@/navigation/routes';
 import { isIos } from '@/platform/device';
 import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
 import { styles as vehicleStyles } from '@/screens/vehicle/vehicleScreenStyles';
 import { moderateScale, percentageWidth, textOverFlow } from '@/services/utils';
-import { selectServiceHistory, useAppSelector } from '@/store/selectors';
+import { ActionTypes } from '@/store/actionTypes';
+import { fetchVehicleServiceHistoryAction } from '@/store/actions';
+import { selectChassisNo, selectServiceHistory, useAppSelector } from '@/store/selectors';
 
 export type ServiceAndMaintenanceHomeProps = Pick<
   ServicingSheetFlags,
@@ -41,6 +45,9 @@ export function ServiceAndMaintenanceHome({
 }: ServiceAndMaintenanceHomeProps) {
   const palette = useNavigationPalette();
   const history = useAppSelector(selectServiceHistory);
+  const chassisNo = useAppSelector(selectChassisNo);
+  // Until the dealer has answered for this vehicle, the rings would read "0" and "No Service".
+  const read = useReadStatus(ActionTypes.ReadVehicleServiceHistory);
   const due = serviceDue(history, new Date());
   const track = palette['opacity0.1'];
 
@@ -63,41 +70,48 @@ export function ServiceAndMaintenanceHome({
           <HelperText mode="title" style={homeStyles.title}>
             {t('servicingHome.servicingNmaintenance')}
           </HelperText>
-          {due.dated ? (
-            <HelperText style={homeStyles.dueIn}>{t('servicingHome.serviceDue')}</HelperText>
-          ) : null}
-          <View style={homeStyles.rings}>
-            <ProgressRing
-              testID="service-ring-days"
-              progress={due.progress[0]}
-              size={RING_SIZE}
-              strokeWidth={8}
-              trackColor={track}
-              color={RING_COLOUR}
-            >
-              <HelperText style={homeStyles.count} testID="service-days">
-                {due.count}
-              </HelperText>
-              {due.label ? (
-                <HelperText style={homeStyles.label} testID="service-days-label">
-                  {due.label}
+          <RemoteRead
+            testID="service-history"
+            status={read}
+            onRetry={() => fetchVehicleServiceHistoryAction(chassisNo)}
+            style={homeStyles.state}
+          >
+            {due.dated ? (
+              <HelperText style={homeStyles.dueIn}>{t('servicingHome.serviceDue')}</HelperText>
+            ) : null}
+            <View style={homeStyles.rings}>
+              <ProgressRing
+                testID="service-ring-days"
+                progress={due.progress[0]}
+                size={RING_SIZE}
+                strokeWidth={8}
+                trackColor={track}
+                color={RING_COLOUR}
+              >
+                <HelperText style={homeStyles.count} testID="service-days">
+                  {due.count}
                 </HelperText>
-              ) : null}
-            </ProgressRing>
-            <HelperText style={homeStyles.for}>FOR</HelperText>
-            <ProgressRing
-              testID="service-ring-head"
-              progress={due.progress[1]}
-              size={RING_SIZE}
-              strokeWidth={8}
-              trackColor={track}
-              color={RING_COLOUR}
-            >
-              <HelperText style={homeStyles.head} numberOfLines={2} testID="service-head">
-                {due.head}
-              </HelperText>
-            </ProgressRing>
-          </View>
+                {due.label ? (
+                  <HelperText style={homeStyles.label} testID="service-days-label">
+                    {due.label}
+                  </HelperText>
+                ) : null}
+              </ProgressRing>
+              <HelperText style={homeStyles.for}>FOR</HelperText>
+              <ProgressRing
+                testID="service-ring-head"
+                progress={due.progress[1]}
+                size={RING_SIZE}
+                strokeWidth={8}
+                trackColor={track}
+                color={RING_COLOUR}
+              >
+                <HelperText style={homeStyles.head} numberOfLines={2} testID="service-head">
+                  {due.head}
+                </HelperText>
+              </ProgressRing>
+            </View>
+          </RemoteRead>
           <View style={homeStyles.guided}>
             <HelperText style={homeStyles.guidedText}>
               {t('servicingHome.guidedSelfInsepection')}
@@ -147,6 +161,7 @@ const homeStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
+  state: { minHeight: 120 },
   count: { fontWeight: 'bold', fontSize: 20 },
   label: { fontWeight: 'bold', fontSize: moderateScale(11), opacity: 0.5 },
   for: { opacity: 0.5, marginHorizontal: 20 },

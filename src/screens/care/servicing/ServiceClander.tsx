@@ -6,12 +6,16 @@ import {
   BottomSheetModal,
   Container,
   HelperText,
+  RemoteRead,
   useNavigationPalette,
 } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { ServicingSheetFlags } from '@/screens/vehicle/VehicleScreen';
 import { percentageHeight, percentageWidth } from '@/services/utils';
-import { selectServiceHistory, useAppSelector } from '@/store/selectors';
+import { ActionTypes } from '@/store/actionTypes';
+import { fetchVehicleServiceHistoryAction } from '@/store/actions';
+import { selectChassisNo, selectServiceHistory, useAppSelector } from '@/store/selectors';
 import type { ServiceHistoryRecord } from '@/store/types';
 
 export type ServiceClanderProps = Pick<ServicingSheetFlags, 'serviceClander' | 'SetserviceClander'>;
@@ -45,6 +49,8 @@ export function ServiceClander({ serviceClander, SetserviceClander }: ServiceCla
   const palette = useNavigationPalette();
   const history = useAppSelector(selectServiceHistory);
   const records = Array.isArray(history) ? history : [];
+  const chassisNo = useAppSelector(selectChassisNo);
+  const read = useReadStatus(ActionTypes.ReadVehicleServiceHistory);
 
   return (
     <BottomSheetModal
@@ -65,10 +71,16 @@ export function ServiceClander({ serviceClander, SetserviceClander }: ServiceCla
             style={calendarStyles.list}
             contentContainerStyle={calendarStyles.listContent}
           >
-            {records.length === 0 ? (
-              <HelperText testID="service-calendar-empty">No Service History</HelperText>
-            ) : (
-              records.map((record, index) => (
+            <RemoteRead
+              testID="service-calendar"
+              status={read}
+              onRetry={() => fetchVehicleServiceHistoryAction(chassisNo)}
+              empty={records.length === 0}
+              emptyView={
+                <HelperText testID="service-calendar-empty">No Service History</HelperText>
+              }
+            >
+              {records.map((record, index) => (
                 <View
                   key={index}
                   testID={`service-card-${index}`}
@@ -78,8 +90,8 @@ export function ServiceClander({ serviceClander, SetserviceClander }: ServiceCla
                     <ServiceDetail key={key} label={label} value={record?.[key]} />
                   ))}
                 </View>
-              ))
-            )}
+              ))}
+            </RemoteRead>
           </ScrollView>
           <View style={calendarStyles.buttons}>
             <AuthButton

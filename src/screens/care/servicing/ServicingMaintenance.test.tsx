@@ -6,7 +6,7 @@ import { ServicingMaintenance } from './ServicingMaintenance';
 
 import { ActionTypes } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
-import type { ServiceHistoryRecord } from '@/store/types';
+import type { ReadStatus, ServiceHistoryRecord } from '@/store/types';
 import { renderWithProviders } from '@/test';
 
 let mockIos = false;
@@ -75,9 +75,17 @@ function flagsNow(): Flags {
   return JSON.parse(String(screen.getByTestId('flags').props.children));
 }
 
-function draw(history: ServiceHistoryRecord[] | undefined, initial: Partial<Flags>) {
+function draw(
+  history: ServiceHistoryRecord[] | undefined,
+  initial: Partial<Flags>,
+  read: ReadStatus = 'ready',
+) {
   return renderWithProviders(<Holder initial={initial} />, {
-    slices: { serviceHistory: history },
+    slices: {
+      serviceHistory: history,
+      reads: { [ActionTypes.ReadVehicleServiceHistory]: read },
+      vehicle: { chassisNo: 'CH1', loading: false },
+    },
   });
 }
 
@@ -228,6 +236,35 @@ describe('the service calendar', () => {
     draw([], { serviceClander: true });
     fireEvent.press(screen.getByTestId('service-calendar-backdrop'));
     expect(flagsNow().serviceClander).toBe(true);
+  });
+});
+
+describe('the service history while it is read and when it failed', () => {
+  const sheets = [
+    ['service home', { showServicing: true }, 'service-history'],
+    ['service calendar', { serviceClander: true }, 'service-calendar'],
+  ] as const;
+
+  it.each(sheets)('%s: a loader, never "0" or "No Service"', (_sheet, flags, id) => {
+    draw(undefined, flags, 'loading');
+    expect(screen.getByTestId(`${id}-loading`)).toBeTruthy();
+    expect(screen.queryByTestId('service-days')).toBeNull();
+    expect(screen.queryByText(/No Service/)).toBeNull();
+  });
+
+  it.each(sheets)('%s: a failure note whose retry asks again', (_sheet, flags, id) => {
+    const sent = jest.spyOn(appStore, 'dispatch');
+    // the list of a read before the failed one is not passed off as the answer
+    draw([row('Second Service', 'Pending', 4)], flags, 'failed');
+    expect(screen.getByTestId(`${id}-failed`)).toBeTruthy();
+    expect(screen.queryByTestId('service-days')).toBeNull();
+    expect(screen.queryByTestId('service-card-0')).toBeNull();
+    expect(screen.queryByText(/No Service/)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
+    expect(sent).toHaveBeenCalledWith({
+      type: ActionTypes.ReadVehicleServiceHistory,
+      payload: 'CH1',
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import { LeaderBoard } from './LeaderBoard';
 
 import { getDownloadURL } from '@/services/storageLinks';
 import { fetchAchievementsAction, fetchRideScoreAction } from '@/store/actions';
-import { ActionTypes } from '@/store/actionTypes';
+import { ActionTypes, OWN_ENTRY_READ } from '@/store/actionTypes';
 import { appStore } from '@/store/store';
 import type { LeaderboardEntry, StoreState } from '@/store/types';
 import { fakeUser, fakeVehicle } from '@/test/fixtures';
@@ -47,6 +47,7 @@ async function draw(slices: Partial<StoreState>) {
         vehicle: { ...fakeVehicle(), loading: false },
         achievements: { loading: false, achievement: TEN },
         currentUser: {},
+        reads: { [OWN_ENTRY_READ]: 'ready' },
         ...slices,
       },
     },
@@ -132,6 +133,23 @@ describe('LeaderBoard', () => {
     fireEvent.press(screen.getByTestId('board-own-row'));
     expect(navigation.navigate).toHaveBeenCalledWith('LeaderBoardProfile', own);
   });
+
+  it.each(['loading', 'failed'] as const)(
+    'an own entry whose read is %s pins no held entry of an earlier choice',
+    async (status) => {
+      // the month's entry is held while the day's is asked for
+      const monthEntry = { ...entry(14, 'Me'), airRank: 14, range: 'month' };
+      await draw({ currentUser: monthEntry, reads: { [OWN_ENTRY_READ]: status } });
+      expect(screen.queryByTestId('board-own-row')).toBeNull();
+      expect(screen.getByTestId(`board-own-${status}`)).toBeTruthy();
+      expect(screen.getByTestId('board-list')).toBeTruthy();
+      if (status === 'failed') {
+        expect(screen.getByTestId('board-own-failed')).toHaveTextContent(/own rank/);
+        fireEvent.press(screen.getByTestId('board-own-failed-retry'));
+        expect(boardReads).toHaveBeenCalledTimes(2);
+      }
+    },
+  );
 
   it('an empty own record pins nothing', async () => {
     await draw({ currentUser: {} });

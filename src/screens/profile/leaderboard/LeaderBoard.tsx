@@ -29,11 +29,14 @@ import {
   Container,
   FailureNotice,
   HelperText,
+  RemoteRead,
   SegmentedTab,
   useNavigationPalette,
 } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { tApp } from '@/i18n/appTexts';
 import type { AchievementsStackScreenProps } from '@/navigation/routes';
+import { OWN_ENTRY_READ } from '@/store/actionTypes';
 import { fetchAchievementsAction, fetchRideScoreAction } from '@/store/actions';
 import {
   selectAchievements,
@@ -82,7 +85,9 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
   const change = (next: Partial<BoardChoice>) => setChoice((held) => choose(held, next, loading));
   const list = achievements.achievement ?? NO_ENTRIES;
   const failed = achievements.failed === true;
-  const pinned = pinnedOwnEntry(currentUser, user);
+  // the own entry of an earlier choice is never pinned under this one's board
+  const ownRead = useReadStatus(OWN_ENTRY_READ);
+  const pinned = ownRead === 'ready' ? pinnedOwnEntry(currentUser, user) : null;
 
   const Backdrop = useCallback(
     ({ style }: BottomSheetBackdropProps) => (
@@ -174,6 +179,16 @@ export function LeaderBoard({ navigation }: AchievementsStackScreenProps<'Leader
           >
             <AchievmentListItem item={pinned} testID="board-own" />
           </Pressable>
+        ) : ownRead !== 'ready' ? (
+          <View style={[sheetStyles.pinned, { backgroundColor: dark ? '#252A40' : '#DBDBDB' }]}>
+            <RemoteRead
+              testID="board-own"
+              status={ownRead}
+              failedMessage={tApp('leaderboard.ownFailed')}
+              onRetry={() => setAttempt((n) => n + 1)}
+              style={sheetStyles.ownState}
+            />
+          </View>
         ) : null}
       </View>
     );
@@ -247,4 +262,5 @@ const sheetStyles = StyleSheet.create({
     paddingHorizontal: '3%',
     paddingBottom: 12,
   },
+  ownState: { padding: 8, gap: 8, minHeight: 0 },
 });

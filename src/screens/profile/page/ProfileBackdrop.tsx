@@ -8,7 +8,7 @@
 import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -29,11 +29,14 @@ import { getLinearGradientForRideScore, pillParts, shownScore } from './scoreRin
 
 import { HelperText, useNavigationPalette } from '@/components';
 import { gradientPair } from '@/components/kit/palette';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
+import { tApp } from '@/i18n/appTexts';
 import { auth } from '@/platform/auth';
 import { isIos } from '@/platform/device';
 import { RideScore } from '@/screens/vehicle/reports';
 import { percentageHeight, percentageWidth, scale, textOverFlow } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchRideScoreAction, fetchUserVehicleAction, storeResetAction } from '@/store/actions';
 import { selectRideScore, selectUser, selectVehicle, useAppSelector } from '@/store/selectors';
 import type { ThemePalette } from '@/store/types';
@@ -65,6 +68,9 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
   const user = useAppSelector(selectUser);
   const vehicle = useAppSelector(selectVehicle);
   const score = shownScore(useAppSelector(selectRideScore));
+  // the score of a read that failed (or is still under way) would be one that never was
+  const scoreRead = useReadStatus(ActionTypes.ReadRideScore);
+  const scored = scoreRead === 'ready';
   const [showModal, setShowModal] = useState(false);
   const [showRideScore, setshowRideScore] = useState(false);
 
@@ -127,7 +133,9 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
         style={[backdropStyles.ring, { left: C, top: RESTING_TOP, width: D, height: D }, fadingOut]}
         pointerEvents="none"
       >
-        <ScoreRing score={score.overAllScore} size={D} testID="profile-score-ring" />
+        {scored ? (
+          <ScoreRing score={score.overAllScore} size={D} testID="profile-score-ring" />
+        ) : null}
       </Animated.View>
 
       <Animated.View
@@ -140,34 +148,53 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
         <HelperText style={backdropStyles.pillLabel} numberOfLines={1}>
           {t('bottombackground.driverScore')}
         </HelperText>
-        <Pressable
-          testID="profile-score-pill"
-          accessibilityRole="button"
-          onPress={() => setshowRideScore(true)}
-        >
-          <LinearGradient
-            colors={[...getLinearGradientForRideScore(score.overAllScore)]}
-            style={[backdropStyles.pillBox, { height: pillHeight }]}
+        {scored ? null : (
+          <Pressable
+            testID={scoreRead === 'failed' ? 'profile-score-failed-retry' : 'profile-score-loading'}
+            accessibilityRole="button"
+            disabled={scoreRead !== 'failed'}
+            onPress={() => fetchRideScoreAction(7)}
+            style={[backdropStyles.pillBox, backdropStyles.pillState, { height: pillHeight }]}
           >
-            <HelperText
-              testID="profile-score-whole"
-              style={[backdropStyles.pillWhole, { fontSize: percentageHeight(4) }]}
-            >
-              {pill.whole}
-            </HelperText>
-            {pill.decimal ? (
-              <HelperText
-                testID="profile-score-decimal"
-                style={[
-                  backdropStyles.pillDecimal,
-                  { fontSize: percentageHeight(2), marginTop: percentageHeight(2) },
-                ]}
-              >
-                {pill.decimal}
+            {scoreRead === 'failed' ? (
+              <HelperText numberOfLines={1} testID="profile-score-failed">
+                {tApp('common.retry')}
               </HelperText>
-            ) : null}
-          </LinearGradient>
-        </Pressable>
+            ) : (
+              <ActivityIndicator color={palette.themedark ? 'white' : 'black'} />
+            )}
+          </Pressable>
+        )}
+        {scored ? (
+          <Pressable
+            testID="profile-score-pill"
+            accessibilityRole="button"
+            onPress={() => setshowRideScore(true)}
+          >
+            <LinearGradient
+              colors={[...getLinearGradientForRideScore(score.overAllScore)]}
+              style={[backdropStyles.pillBox, { height: pillHeight }]}
+            >
+              <HelperText
+                testID="profile-score-whole"
+                style={[backdropStyles.pillWhole, { fontSize: percentageHeight(4) }]}
+              >
+                {pill.whole}
+              </HelperText>
+              {pill.decimal ? (
+                <HelperText
+                  testID="profile-score-decimal"
+                  style={[
+                    backdropStyles.pillDecimal,
+                    { fontSize: percentageHeight(2), marginTop: percentageHeight(2) },
+                  ]}
+                >
+                  {pill.decimal}
+                </HelperText>
+              ) : null}
+            </LinearGradient>
+          </Pressable>
+        ) : null}
       </Animated.View>
 
       <View style={backdropStyles.band} pointerEvents="box-none">
@@ -228,6 +255,7 @@ const backdropStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pillState: { borderWidth: 1, borderColor: 'rgba(128, 128, 128, 0.5)' },
   pillWhole: { fontWeight: 'bold', color: 'white', opacity: 1 },
   pillDecimal: { fontWeight: 'bold', color: 'white', opacity: 1 },
   band: {

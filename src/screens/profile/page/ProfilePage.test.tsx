@@ -12,6 +12,7 @@ import { auth } from '@/platform/auth';
 import { RideScore } from '@/screens/vehicle/reports';
 import {
   fetchRideScoreAction,
+  fetchUserAction,
   fetchUserVehicleAction,
   fetchVehicleLiveDataAction,
   storeResetAction,
@@ -27,6 +28,7 @@ jest.mock('@/store/actions', () =>
     'fetchUserVehicleAction',
     'fetchRideScoreAction',
     'fetchEmergencyAction',
+    'fetchUserAction',
     'storeResetAction',
   ),
 );
@@ -59,6 +61,7 @@ async function drawPage(slices: Partial<StoreState>) {
         user: fakeUser(),
         vehicle: VEHICLE,
         vehiclecurrentstate: fakeLiveRecord(),
+        reads: {},
         ...slices,
       },
     },
@@ -71,7 +74,7 @@ const index = (value: number) => ({ value }) as SharedValue<number>;
 
 function drawBackdrop(slices: Partial<StoreState>) {
   return renderWithProviders(<ProfileBackdrop animatedIndex={index(0)} />, {
-    slices: { user: fakeUser(), vehicle: VEHICLE, ...slices },
+    slices: { user: fakeUser(), vehicle: VEHICLE, reads: { ReadRideScore: 'ready' }, ...slices },
   });
 }
 
@@ -92,6 +95,15 @@ describe('profile page', () => {
     expect(screen.getByTestId('profile-summary-name')).toHaveTextContent('Ravi Kumar');
     expect(screen.getByText('ravi.kumar@example.com')).toBeOnTheScreen();
     expect(screen.getAllByText('+919876543210')).toHaveLength(2);
+  });
+
+  it('a profile that could not be read says so in place of the summary, and a retry asks again', async () => {
+    const user = fakeUser({ phoneNumber: '+919876543210' });
+    await drawPage({ user, reads: { ReadUser: 'failed' } });
+    expect(screen.getByTestId('profile-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-summary-name')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-failed-retry'));
+    expect(fetchUserAction).toHaveBeenCalledWith(user);
   });
 
   it('keeps the four-line summary for a user without e-mail and phone number', async () => {
@@ -168,6 +180,24 @@ describe('green-miles scenery', () => {
 });
 
 describe('profile backdrop', () => {
+  it.each([
+    ['under way', 'loading', 'profile-score-loading'],
+    ['failed', 'failed', 'profile-score-failed'],
+  ] as const)('with its score read %s shows no score and no ring', (_case, status, shownId) => {
+    drawBackdrop({
+      rideScore: { loading: false, overAllScore: 10, individualScore: [], rideScore: [] },
+      reads: { ReadRideScore: status },
+    });
+    expect(screen.getByTestId(shownId)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-score-pill')).toBeNull();
+    expect(screen.queryByTestId('profile-score-ring')).toBeNull();
+    if (status === 'failed') {
+      jest.mocked(fetchRideScoreAction).mockClear();
+      fireEvent.press(screen.getByTestId('profile-score-failed-retry'));
+      expect(fetchRideScoreAction).toHaveBeenCalledWith(7);
+    }
+  });
+
   it('reloads the vehicles at opening and asks for the week of ride score of a vehicle', () => {
     drawBackdrop({});
     expect(fetchUserVehicleAction).toHaveBeenCalledTimes(1);

@@ -21,12 +21,14 @@ import { SvgWaterMarkScenery } from './GreenMilesScenery';
 import {
   Container,
   HelperText,
+  RemoteRead,
   SvgDoc,
   SvgTruck,
   useNavigationPalette,
   UserAssests,
 } from '@/components';
 import { Handle } from '@/components/sheet/Handle';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { UserStackScreenProps } from '@/navigation/routes';
 import { isIos } from '@/platform/device';
@@ -37,7 +39,8 @@ import { ThemeSegmented } from '@/screens/records/settings/ThemeSegmented';
 import { addInitialData } from '@/services/cashPocket';
 import { AppRoutes } from '@/navigation/routes';
 import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
-import { fetchVehicleLiveDataAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
+import { fetchUserAction, fetchVehicleLiveDataAction } from '@/store/actions';
 import { selectChassisNo, selectUser, useAppSelector } from '@/store/selectors';
 
 /** The highest stop leaves this much of the window above the sheet. */
@@ -63,6 +66,7 @@ export function ProfilePage({ navigation }: UserStackScreenProps<'UserProfile'>)
     () => ['40%', '50%', '60%', '70%', '80%', Dimensions.get('window').height - TOP_GAP],
     [],
   );
+  const profileRead = useReadStatus(ActionTypes.ReadUser);
   const summaryStyle = useAnimatedStyle(() => ({ zIndex: summaryLayer(sheetIndex.value) }));
 
   useEffect(() => {
@@ -88,21 +92,29 @@ export function ProfilePage({ navigation }: UserStackScreenProps<'UserProfile'>)
           style={[pageStyles.summary, { top: percentageHeight(30) }, summaryStyle]}
           testID="profile-page"
         >
-          <Pressable
-            testID="records-open-profile-edit"
-            accessibilityRole="button"
-            onPress={() => setShowModal(true)}
-            style={pageStyles.summaryPress}
+          {/* without the profile the summary would show the sign-in seed as if it were all */}
+          <RemoteRead
+            testID="profile"
+            status={profileRead ?? 'ready'}
+            keepWhileLoading
+            onRetry={() => fetchUserAction({ ...user })}
           >
-            <HelperText style={pageStyles.summaryName} testID="profile-summary-name">
-              {textOverFlow(user.name, 30)}
-            </HelperText>
-            <HelperText style={pageStyles.summaryLine}>{textOverFlow(user.email, 30)}</HelperText>
-            <HelperText style={pageStyles.summaryLine}>{user.phoneNo ?? ''}</HelperText>
-            {user.phoneNumber ? (
-              <HelperText style={pageStyles.summaryLine}>{user.phoneNumber}</HelperText>
-            ) : null}
-          </Pressable>
+            <Pressable
+              testID="records-open-profile-edit"
+              accessibilityRole="button"
+              onPress={() => setShowModal(true)}
+              style={pageStyles.summaryPress}
+            >
+              <HelperText style={pageStyles.summaryName} testID="profile-summary-name">
+                {textOverFlow(user.name, 30)}
+              </HelperText>
+              <HelperText style={pageStyles.summaryLine}>{textOverFlow(user.email, 30)}</HelperText>
+              <HelperText style={pageStyles.summaryLine}>{user.phoneNo ?? ''}</HelperText>
+              {user.phoneNumber ? (
+                <HelperText style={pageStyles.summaryLine}>{user.phoneNumber}</HelperText>
+              ) : null}
+            </Pressable>
+          </RemoteRead>
         </Animated.View>
 
         <BottomSheet

@@ -14,6 +14,7 @@ import {
 } from './contactRules';
 import { useContactForm } from './useContactForm';
 import { PictureSourceSheet } from '../pictures/PictureSourceSheet';
+import { deletedAfterAll } from '../saveOutcome';
 
 import {
   AuthButton,
@@ -27,7 +28,11 @@ import {
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
 import { toast } from '@/platform/toast';
-import { deleteEmergencyContact, updateEmergencyContact } from '@/services/api/backend';
+import {
+  deleteEmergencyContact,
+  emergencyContacts,
+  updateEmergencyContact,
+} from '@/services/api/backend';
 import { backendSucceeded } from '@/services/api/reply';
 import { storageimagedelete } from '@/services/storageLinks';
 import { uploadFilePartOf } from '@/services/uploadFilePart';
@@ -135,7 +140,9 @@ export function EditEmergencyContacts({
     setDeleting(true);
     let deleted = false;
     try {
-      deleted = backendSucceeded(await deleteEmergencyContact(uid, String(id)));
+      const reply = await deleteEmergencyContact(uid, String(id));
+      deleted =
+        backendSucceeded(reply) || (await deletedAfterAll(reply, () => emergencyContacts(uid), id));
       if (deleted) await storageimagedelete(contact.documentUrl ?? '');
     } catch {
       // told below like any refusal, unless the contact is already gone

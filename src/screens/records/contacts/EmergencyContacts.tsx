@@ -9,12 +9,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AddEmergencyContacts } from './AddEmergencyContacts';
 import { EditEmergencyContacts } from './EditEmergencyContacts';
 
-import { Container, HelperText, SvgPlus, UserAssests } from '@/components';
+import { Container, HelperText, RemoteRead, SvgPlus, UserAssests } from '@/components';
 import { UserHeader } from '@/components/header';
-import { useAsyncValue } from '@/hooks';
+import { useAsyncValue, useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { UserStackScreenProps } from '@/navigation/routes';
 import { getDownloadURL } from '@/services/storageLinks';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchEmergencyAction } from '@/store/actions';
 import { useAppSelector } from '@/store/selectors';
 import type { EmergencyContactRecord } from '@/store/types';
@@ -28,11 +29,16 @@ export interface ShownContacts {
   pictures: string[];
 }
 
-/** Looks up each contact's picture, one after another in list order. */
+/**
+ * Looks up each contact's picture, one after another in list order. A picture that cannot be
+ * looked up shows as none: the contact itself is still there.
+ */
 export async function resolvePictures(contacts: EmergencyContactRecord[]): Promise<ShownContacts> {
   const pictures: string[] = [];
   for (const contact of contacts) {
-    pictures.push(contact.documentUrl ? await getDownloadURL(contact.documentUrl) : '');
+    pictures.push(
+      contact.documentUrl ? await getDownloadURL(contact.documentUrl).catch(() => '') : '',
+    );
   }
   return { contacts, pictures };
 }
@@ -51,6 +57,7 @@ export function EmergencyContacts() {
   const [showAdd, setShowAdd] = useState(false);
   const [showEdit, setShowEdit] = useState(false);
   const [selected, setSelected] = useState<Selected | null>(null);
+  const read = useReadStatus(ActionTypes.ReadEmergencyContacts);
 
   // at opening, and whenever one of the sheets opens or closes
   useEffect(() => {
@@ -66,47 +73,56 @@ export function EmergencyContacts() {
 
   return (
     <View style={listStyles.row} testID="contacts-row">
-      {shown?.contacts.map((contact, index) => {
-        const picture = shown.pictures[index] ?? '';
-        return (
+      {/* a list asked for again as a sheet closes keeps its tiles meanwhile */}
+      <RemoteRead
+        testID="contacts"
+        status={read === 'ready' && !shown ? 'loading' : read}
+        keepWhileLoading
+        onRetry={() => uid && fetchEmergencyAction(uid)}
+        style={listStyles.state}
+      >
+        {shown?.contacts.map((contact, index) => {
+          const picture = shown.pictures[index] ?? '';
+          return (
+            <UserAssests
+              key={String(contact.id)}
+              testID={`contact-tile-${index}`}
+              style={[listStyles.tile, endOfLine(index) ? null : listStyles.spaced]}
+              onPress={() => {
+                setSelected({ contact, picture });
+                setShowEdit(true);
+              }}
+              Icon={
+                picture ? (
+                  <Image
+                    source={{ uri: picture }}
+                    style={listStyles.picture}
+                    testID={`contact-tile-${index}-picture`}
+                  />
+                ) : undefined
+              }
+              Label={contact.name}
+            />
+          );
+        })}
+        {contacts && contacts.length <= ADD_UNTIL ? (
           <UserAssests
-            key={String(contact.id)}
-            testID={`contact-tile-${index}`}
-            style={[listStyles.tile, endOfLine(index) ? null : listStyles.spaced]}
-            onPress={() => {
-              setSelected({ contact, picture });
-              setShowEdit(true);
-            }}
+            testID="contact-tile-add"
+            style={[
+              listStyles.tile,
+              listStyles.addTile,
+              endOfLine(contacts.length) ? null : listStyles.spaced,
+            ]}
+            onPress={() => setShowAdd(true)}
             Icon={
-              picture ? (
-                <Image
-                  source={{ uri: picture }}
-                  style={listStyles.picture}
-                  testID={`contact-tile-${index}-picture`}
-                />
-              ) : undefined
+              <View style={listStyles.plus}>
+                <SvgPlus width={30} height={30} />
+              </View>
             }
-            Label={contact.name}
+            Label={t('emergencyContact.addContact')}
           />
-        );
-      })}
-      {contacts && contacts.length <= ADD_UNTIL ? (
-        <UserAssests
-          testID="contact-tile-add"
-          style={[
-            listStyles.tile,
-            listStyles.addTile,
-            endOfLine(contacts.length) ? null : listStyles.spaced,
-          ]}
-          onPress={() => setShowAdd(true)}
-          Icon={
-            <View style={listStyles.plus}>
-              <SvgPlus width={30} height={30} />
-            </View>
-          }
-          Label={t('emergencyContact.addContact')}
-        />
-      ) : null}
+        ) : null}
+      </RemoteRead>
       {showAdd ? (
         <AddEmergencyContacts showModal={showAdd} setShowModal={setShowAdd} userId={uid} />
       ) : null}
@@ -147,4 +163,5 @@ const listStyles = StyleSheet.create({
   addTile: { borderWidth: 1.7, borderStyle: 'dashed', borderColor: 'rgba(128,128,128,0.5)' },
   picture: { width: 60, height: 60, borderRadius: 50, alignSelf: 'center' },
   plus: { alignItems: 'center', justifyContent: 'center' },
+  state: { width: '100%' },
 });

@@ -8,8 +8,7 @@ import { EmergencyContacts } from './EmergencyContacts';
 import { localFiles } from '@/platform/files';
 import { toast } from '@/platform/toast';
 import { requestFailure, requestNonTelematics } from '@/services/http';
-import { storageimagedelete } from '@/services/storageLinks';
-import { ActionTypes } from '@/store/actionTypes';
+import { getDownloadURL, storageimagedelete } from '@/services/storageLinks';
 import type { EmergencyContactRecord, StoreState } from '@/store/types';
 import { fakeContact, fakeUser, renderWithProviders } from '@/test';
 import { CHOSEN_PICTURE } from '@/test/recordsHarness';
@@ -116,13 +115,25 @@ describe('the contacts row', () => {
     },
   );
 
-  it('draws a picture only for a contact that has one, and nothing before the list is known', async () => {
-    const { store } = drawWith(<EmergencyContacts />, { emergencyContacts: undefined });
-    await settle();
-    expect(screen.queryByTestId('contact-tile-add')).toBeNull();
-    act(() => {
-      store.dispatch({ type: ActionTypes.Store_EmergencyContacts, payload: [LAKSHMI, SURESH] });
+  const listed = (list: unknown) => ({
+    method: 'GET',
+    path: 'user/emergency/contacts/',
+    reply: { status: true, data: { response: list, message: '' } },
+  });
+
+  it('draws a picture only for a contact that has one, and a loader before the list is known', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    replies.push({
+      ...listed([]),
+      reply: new Promise((resolve) => {
+        answer = resolve;
+      }),
     });
+    drawWith(<EmergencyContacts />, { emergencyContacts: undefined });
+    await settle();
+    expect(screen.getByTestId('contacts-loading')).toBeTruthy();
+    expect(screen.queryByTestId('contact-tile-add')).toBeNull();
+    answer(listed([LAKSHMI, SURESH]).reply);
     await settle();
     expect(screen.getByTestId('contact-tile-0-picture').props.source).toEqual({
       uri: 'https://pictures.example/contacts/con-1.png',
@@ -131,6 +142,7 @@ describe('the contacts row', () => {
   });
 
   it('asks for the list at opening and when a sheet opens and closes', async () => {
+    replies.push(listed([LAKSHMI, SURESH]));
     drawWith(<EmergencyContacts />);
     await settle();
     expect(sent('GET', 'user/emergency/contacts/')).toHaveLength(1);
@@ -138,6 +150,42 @@ describe('the contacts row', () => {
     await settle();
     expect(screen.getByTestId('contact-edit-name')).toHaveTextContent('Suresh Babu');
     expect(sent('GET', 'user/emergency/contacts/')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed request', undefined],
+    ['a reply of the wrong shape', { status: true, data: { response: { name: 'x' } } }],
+  ])(
+    'after %s says so with a retry, and shows neither the held tiles nor Add Contact',
+    async (_case, reply) => {
+      if (reply) replies.push({ ...listed([]), reply });
+      drawWith(<EmergencyContacts />);
+      await settle();
+      expect(screen.getByTestId('contacts-failed')).toBeTruthy();
+      expect(screen.queryByTestId('contact-tile-add')).toBeNull();
+      expect(screen.queryByTestId('contact-tile-0')).toBeNull();
+
+      replies.unshift(listed([SURESH]));
+      fireEvent.press(screen.getByTestId('contacts-failed-retry'));
+      await settle();
+      expect(screen.queryByTestId('contacts-failed')).toBeNull();
+      expect(screen.getByTestId('contact-tile-0')).toBeTruthy();
+      expect(screen.getByTestId('contact-tile-add')).toBeTruthy();
+    },
+  );
+
+  it('a picture that cannot be looked up leaves its contact on the row', async () => {
+    // the held list and the one read at opening each look the picture up once
+    jest
+      .mocked(getDownloadURL)
+      .mockRejectedValueOnce(new Error('storage down'))
+      .mockRejectedValueOnce(new Error('storage down'));
+    replies.push(listed([LAKSHMI, SURESH]));
+    drawWith(<EmergencyContacts />);
+    await settle();
+    expect(screen.getByTestId('contact-tile-0')).toBeTruthy();
+    expect(screen.queryByTestId('contact-tile-0-picture')).toBeNull();
+    expect(screen.getByTestId('contact-tile-1')).toBeTruthy();
   });
 });
 
@@ -382,9 +430,24 @@ describe('the contact sheet', () => {
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 
+  it('closes when a delete that was not answered was done all the same', async () => {
+    replies.push({ method: 'DELETE', path: 'emergency/contacts/', reply: requestFailure() });
+    replies.push({
+      method: 'GET',
+      path: 'user/emergency/contacts/',
+      reply: { status: true, data: { response: [SURESH], message: '' } },
+    });
+    draw();
+    fireEvent.press(screen.getByTestId('contact-edit-delete'));
+    await settle();
+    expect(toast.long).not.toHaveBeenCalled();
+    expect(storageimagedelete).toHaveBeenCalledWith('contacts/con-1.png');
+    expect(setShowModal).toHaveBeenCalledWith(false);
+  });
+
   it.each([
     ['refused', REFUSED],
-    ['not answered', requestFailure()],
+    ['not answered (the list read again cannot tell)', requestFailure()],
   ])('keeps the contact when the delete is %s, and says so', async (_case, reply) => {
     replies.push({ method: 'DELETE', path: 'emergency/contacts/', reply });
     draw();

@@ -15,7 +15,7 @@ import {
 import { ErrorText } from './ErrorText';
 import type { GridEntry } from './gridEntry';
 import { PictureSourceSheet } from '../pictures/PictureSourceSheet';
-import { savedOrTold, tellPictureUnreadable } from '../saveOutcome';
+import { deletedAfterAll, savedOrTold, tellPictureUnreadable } from '../saveOutcome';
 import { useRecordForm } from '../useRecordForm';
 
 import {
@@ -29,9 +29,10 @@ import {
 } from '@/components';
 import { useDownloadUrl } from '@/hooks';
 import { t } from '@/i18n';
+import { tApp } from '@/i18n/appTexts';
 import { DateTimePicker } from '@/platform/dateTimePicker';
 import { toast } from '@/platform/toast';
-import { addDocument, deleteDocument, updateDocument } from '@/services/api/backend';
+import { addDocument, deleteDocument, updateDocument, userDocuments } from '@/services/api/backend';
 import { backendSucceeded } from '@/services/api/reply';
 import { config } from '@/services/config';
 import { storageimagedelete } from '@/services/storageLinks';
@@ -158,11 +159,12 @@ function DocumentEditor({ entry, close }: { entry: GridEntry; close: () => void 
     whileBusy(async () => {
       if (entry.id === undefined) return;
       const reply = await deleteDocument(uid, entry.id);
-      if (backendSucceeded(reply)) {
+      const id = entry.id;
+      if (backendSucceeded(reply) || (await deletedAfterAll(reply, () => userDocuments(uid), id))) {
         await storageimagedelete(entry.documentUrl ?? '');
         close();
       } else {
-        toast.short(t('emergencyContact.canNotDelete'));
+        toast.short(tApp('records.documentDeleteFailed'));
       }
     });
 

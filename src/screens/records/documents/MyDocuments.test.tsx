@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyDocuments } from './MyDocuments';
+import { lateDelete } from '../saveOutcome';
 
 import { localFiles } from '@/platform/files';
 import { toast } from '@/platform/toast';
@@ -45,8 +46,15 @@ beforeEach(() => {
   });
 });
 
+// the second look at the list after an unanswered delete comes at once here
+beforeAll(() => {
+  lateDelete.graceMs = 0;
+});
+
 const listReads = () => sent.filter((r) => r.method === 'GET').length;
 const settle = () => act(async () => undefined);
+/** Lets the grace pause of an unanswered delete (none here) and the reads after it run. */
+const afterPause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 async function drawScreen() {
   renderWithProviders(<MyDocuments navigation={{ goBack: jest.fn() }} />, {
@@ -232,18 +240,68 @@ describe('the documents screen', () => {
 
   it.each([
     ['refused', () => refused('This document belongs to another driver')],
-    ['not answered', () => requestFailure()],
+    ['not answered, and still listed when the list is read again', () => requestFailure()],
   ])('a delete that is %s leaves the sheet and the grid, with a short note', async (_c, answer) => {
     save = answer;
     await drawScreen();
     await openTile('grid-tile-1-pencil');
     await press('document-delete');
+    await afterPause();
     expect(toast.short).toHaveBeenCalledWith(
-      'Cannot delete contact now please try after some time',
+      'Cannot delete document now please try after some time',
     );
     expect(storageimagedelete).not.toHaveBeenCalled();
     expect(screen.getByTestId('document-editor')).toBeTruthy();
     expect(screen.getByTestId('grid-tile-1')).toBeTruthy();
+  });
+
+  it('a delete that timed out but was done closes the sheet, as the list read again shows', async () => {
+    save = () => {
+      list = [];
+      return requestFailure();
+    };
+    await drawScreen();
+    await openTile('grid-tile-1-pencil');
+    await press('document-delete');
+    await waitFor(() => expect(screen.queryByTestId('document-editor')).toBeNull());
+    expect(toast.short).not.toHaveBeenCalled();
+    expect(storageimagedelete).toHaveBeenCalledWith(STORED_LINK);
+    await waitFor(() => expect(screen.queryByTestId('grid-tile-1')).toBeNull());
+  });
+
+  it('a delete carried out only after it timed out is found by the second look at the list', async () => {
+    let carriedOutLate = false;
+    sent = scriptBackend({
+      [`GET user/documents/${DEMO_UID}`]: () => {
+        const reply = done(structuredClone(list));
+        if (carriedOutLate) list = [];
+        return reply;
+      },
+      'DELETE document/': () => {
+        carriedOutLate = true;
+        return requestFailure();
+      },
+    });
+    await drawScreen();
+    await openTile('grid-tile-1-pencil');
+    await press('document-delete');
+    await afterPause();
+    await waitFor(() => expect(screen.queryByTestId('document-editor')).toBeNull());
+    expect(toast.short).not.toHaveBeenCalled();
+    expect(sent.filter((r) => r.method === 'GET').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('a list that could not be read says so with a retry, not as a grid of Add New alone', async () => {
+    const answers = [requestFailure(), done(structuredClone(list))];
+    sent = scriptBackend({ [`GET user/documents/${DEMO_UID}`]: () => answers.shift() });
+    renderWithProviders(<MyDocuments navigation={{ goBack: jest.fn() }} />, {
+      slices: { user: fakeUser(), documents: undefined },
+    });
+    await screen.findByTestId('documents-failed');
+    expect(screen.queryByTestId('grid-add-new')).toBeNull();
+    fireEvent.press(screen.getByTestId('documents-failed-retry'));
+    await screen.findByTestId('grid-tile-1');
+    expect(screen.getByTestId('grid-add-new')).toBeTruthy();
   });
 
   it('lets a stored title too short to update still be deleted', async () => {

@@ -5,9 +5,11 @@ import { DocumentAddModal } from './DocumentAddModal';
 import { ADD_NEW_ENTRY, type GridEntry } from './gridEntry';
 import { ListItem } from './ListItem';
 
-import { Container, SvgDoc, SvgPlus } from '@/components';
+import { Container, RemoteRead, SvgDoc, SvgPlus } from '@/components';
 import { UserHeader, type HeaderNavigation } from '@/components/header';
+import { useReadStatus } from '@/hooks';
 import { percentageHeight } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchUserDocumentsAction } from '@/store/actions';
 import { selectDocuments, useAppSelector } from '@/store/selectors';
 
@@ -25,6 +27,7 @@ export function MyDocuments({ navigation }: MyDocumentsProps) {
   const documents = useAppSelector(selectDocuments);
   const [showModal, setShowModal] = useState(false);
   const [currentItem, setcurrentItem] = useState<GridEntry>(ADD_NEW_ENTRY);
+  const read = useReadStatus(ActionTypes.ReadDocuments);
 
   useEffect(() => {
     if (!showModal && uid) fetchUserDocumentsAction(uid);
@@ -37,7 +40,16 @@ export function MyDocuments({ navigation }: MyDocumentsProps) {
       <View style={screenStyles.decoration} pointerEvents="none">
         <SvgDoc width={200} height={150} opacity={0.15} />
       </View>
-      <ListItem data={data} setcurrentItem={setcurrentItem} setShowModal={setShowModal} />
+      {/* the grid alone would read as "no documents" while the list loads or after it failed */}
+      <RemoteRead
+        testID="documents"
+        status={read}
+        keepWhileLoading
+        onRetry={() => uid && fetchUserDocumentsAction(uid)}
+        style={screenStyles.state}
+      >
+        <ListItem data={data} setcurrentItem={setcurrentItem} setShowModal={setShowModal} />
+      </RemoteRead>
       <UserHeader navigation={navigation} icon={<SvgPlus width={25} height={25} opacity={0} />} />
       <DocumentAddModal
         showModal={showModal}
@@ -50,6 +62,8 @@ export function MyDocuments({ navigation }: MyDocumentsProps) {
 
 const screenStyles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
+  // below the header, which is drawn over the top of the page
+  state: { position: 'absolute', top: 96, left: 0, right: 0 },
   decoration: {
     position: 'absolute',
     left: 20,

@@ -165,6 +165,44 @@ describe('the profile edit sheet', () => {
       expect(screen.getByTestId('profile-edit-submit')).not.toBeDisabled();
     });
 
+    it.each([
+      [
+        'emptied alone',
+        'Ravi Kumar',
+        [
+          ['uuid', DEMO_UID],
+          ['email', ''],
+        ],
+      ],
+      [
+        'emptied with a new name',
+        'Ravi K Sharma',
+        [
+          ['userName', 'Ravi K Sharma'],
+          ['uuid', DEMO_UID],
+          ['email', ''],
+        ],
+      ],
+    ])('a stored e-mail address %s is cleared on the service', async (_case, name, parts) => {
+      const setShowModal = drawSheet();
+      fireEvent.changeText(screen.getByTestId('input-name-field'), name);
+      fireEvent.changeText(screen.getByTestId('input-email-field'), '');
+      await submit();
+      await waitFor(() => expect(setShowModal).toHaveBeenCalledWith(false));
+      expect(writes(sent)[0]!.parts).toEqual(parts);
+    });
+
+    it('a name of blanks alone is held by the rules, not sent to come back refused', async () => {
+      const setShowModal = drawSheet();
+      fireEvent.changeText(screen.getByTestId('input-name-field'), '      ');
+      await submit();
+      expect(screen.getByTestId('input-name-error')).toHaveTextContent(
+        'Length should be at least 4 characters!',
+      );
+      expect(writes(sent)).toEqual([]);
+      expect(setShowModal).not.toHaveBeenCalled();
+    });
+
     it('a sign-in layer that refuses the name is told, the saved profile still closes', async () => {
       jest.mocked(auth.updateDisplayName).mockRejectedValueOnce(new Error('No user signed in.'));
       const setShowModal = drawSheet();

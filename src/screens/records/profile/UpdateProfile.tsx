@@ -96,7 +96,7 @@ function ProfileForm({ user, close }: { user: UserRecord; close: () => void }) {
       if (!savedOrTold(reply)) return;
       // The sign-in layer's own name follows the one the back end now holds.
       try {
-        if (auth.currentUser()) await auth.updateDisplayName(form.values.name);
+        if (auth.currentUser()) await auth.updateDisplayName(form.values.name.trim());
       } catch (error) {
         toast.long(messageOf(error));
       }

@@ -35,7 +35,17 @@ describe('the profile rules', () => {
       { email: 'ravi.example.com' },
       { email: 'Email address must be valid' },
     ],
+    [
+      'a name of blanks only',
+      { name: '      ', email: 'r@k.in' },
+      { name: 'Length should be at least 4 characters!' },
+    ],
     ['nothing changed', {}, { picture: 'Please change email or name to proceed' }],
+    [
+      'the stored name and address typed with blanks around them',
+      { name: ' Ravi Kumar ', email: ' ravi@example.com ' },
+      { picture: 'Please change email or name to proceed' },
+    ],
   ])('refuse %s', (_case, over, errors) => {
     expect(firstErrors(profileSchema(ravi), values(over))).toEqual(errors);
   });
@@ -45,6 +55,7 @@ describe('the profile rules', () => {
     ['a new name of thirty letters', { name: 'R'.repeat(30) }],
     ['a new e-mail address', { email: 'ravi.k@example.in' }],
     ['an emptied e-mail address with a new name', { name: 'Ravi K', email: '' }],
+    ['an emptied e-mail address alone', { email: '' }],
     ['a chosen picture alone', { picture: 'file:///cache/a.jpg' }],
   ])('pass %s', (_case, over) => {
     expect(firstErrors(profileSchema(ravi), values(over))).toEqual({});
@@ -76,7 +87,17 @@ describe('the Submit body', () => {
       { name: 'Ravi K', email: 'r@k.in' },
       { userName: 'Ravi K', email: 'r@k.in' },
     ],
-    ['the address emptied with a new name', { name: 'Ravi K', email: '' }, { userName: 'Ravi K' }],
+    [
+      'the address emptied with a new name',
+      { name: 'Ravi K', email: '' },
+      { userName: 'Ravi K', email: '' },
+    ],
+    ['the address emptied alone', { email: '' }, { email: '' }],
+    [
+      'a name and address typed with blanks around them',
+      { name: '  Ravi K ', email: ' r@k.in ' },
+      { userName: 'Ravi K', email: 'r@k.in' },
+    ],
     ['only a chosen picture', { picture: 'file:///cache/a.jpg' }, {}],
   ])('%s', (_case, over, changed) => {
     expect(submitForm(values(over), ravi, 'U1')).toEqual({

@@ -37,13 +37,21 @@ export function isEmailAddress(text: string): boolean {
   return names.length >= 2 && names.every((name) => name.length > 0);
 }
 
-/** A field counts as changed when its new value is not empty and differs from the stored one. */
+/** A typed name or e-mail address as it is kept: without blanks at either end. */
+const typed = (text: string | undefined) => (text ?? '').trim();
+
+/**
+ * A field counts as changed when its new value is not empty and differs from the stored one;
+ * the e-mail address also when a stored one was emptied (the driver takes it away).
+ */
 export function validateUserValues(
   values: ProfileValues,
   stored: StoredProfile,
   field: 'name' | 'email' | 'picture',
 ): boolean {
-  const value = values[field];
+  if (field === 'picture') return values.picture !== '' && values.picture !== stored.picture;
+  const value = typed(values[field]);
+  if (field === 'email' && value === '') return typed(stored.email ?? '') !== '';
   return value !== '' && value !== (stored[field] ?? undefined);
 }
 
@@ -61,13 +69,16 @@ export function profileSchema(stored: StoredProfile) {
   const nothingChangedText =
     stored.email === '' ? 'please update profile to proceed' : t('profileUpdate.changeEmail');
   return yup.object({
+    // blanks at either end are not kept, so a name of blanks alone is no name
     name: yup
       .string()
+      .trim()
       .min(4, t('emergencyContact.length4Character'))
       .max(30, t('emergencyContact.length30character'))
       .required(t('emergencyContact.enterName')),
     email: yup
       .string()
+      .trim()
       .test('email', t('emailaddress.invalidEmail'), (value) => !value || isEmailAddress(value)),
     picture: yup.string().test('sameEmailAddress', nothingChangedText, function somethingNew() {
       return somethingChanged(this.parent as ProfileValues, stored);
@@ -75,11 +86,14 @@ export function profileSchema(stored: StoredProfile) {
   });
 }
 
-/** The Submit body: the new name and e-mail address only where each counts as changed. */
+/**
+ * The Submit body: the new name and e-mail address (trimmed) only where each counts as changed;
+ * an emptied e-mail address goes as the empty text, which clears the stored one.
+ */
 export function submitForm(values: ProfileValues, stored: StoredProfile, uid: string): ProfileForm {
   return {
-    userName: validateUserValues(values, stored, 'name') ? values.name : undefined,
+    userName: validateUserValues(values, stored, 'name') ? typed(values.name) : undefined,
     uuid: uid,
-    email: validateUserValues(values, stored, 'email') ? values.email : undefined,
+    email: validateUserValues(values, stored, 'email') ? typed(values.email) : undefined,
   };
 }

@@ -94,6 +94,23 @@ describe('my vehicles', () => {
     },
   );
 
+  it('a vehicle list that could not be read says so, and its retry reads the list again', async () => {
+    await drawScreen({ vehicles: undefined, reads: { ReadVehicle: 'failed' } });
+    expect(screen.getByTestId('vehicles-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicles-failed-retry'));
+    expect(await screen.findByTestId('grid-tile-1-second')).toHaveTextContent('Chotu');
+  });
+
+  it('positions that could not be read say so in place of the map button, with a retry', async () => {
+    jest.mocked(requestTelematic).mockResolvedValueOnce({ status: 401 });
+    await drawScreen({ vehicles: [lakshmi, chotu] });
+    await screen.findByTestId('vehicle-positions-failed');
+    expect(screen.queryByTestId('vehicles-track-all')).toBeNull();
+    expect(screen.getByTestId('grid-tile-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('vehicle-positions-failed-retry'));
+    expect(await screen.findByTestId('vehicles-track-all')).toBeTruthy();
+  });
+
   it('tells the driver when the position may not be used, and works on', async () => {
     jest.mocked(hasLocationPermission).mockResolvedValueOnce(false);
     await drawScreen({ vehicles: [lakshmi, chotu] });

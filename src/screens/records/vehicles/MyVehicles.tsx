@@ -7,15 +7,17 @@ import { VehicleLocationModal } from './VehicleLocationModal';
 import type { GridEntry } from '../documents/gridEntry';
 import { ListItem } from '../documents/ListItem';
 
-import { AuthButton, Container, SvgPlus, SvgTruck } from '@/components';
+import { AuthButton, Container, RemoteRead, SvgPlus, SvgTruck } from '@/components';
 import { UserHeader, type HeaderNavigation } from '@/components/header';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { toast } from '@/platform/toast';
 import { hasLocationPermission } from '@/screens/vehicle/map/hasLocationPermission';
 import type { MarkerEntry } from '@/screens/vehicle/map/Maps';
 import { SvgCurrentPosition } from '@/screens/vehicle/map/SvgCurrentPosition';
 import { percentageHeight } from '@/services/utils';
-import { fetchVehicleLocationAction } from '@/store/actions';
+import { ActionTypes } from '@/store/actionTypes';
+import { fetchUserVehicleAction, fetchVehicleLocationAction } from '@/store/actions';
 import { selectVehicleLocation, selectVehicles, useAppSelector } from '@/store/selectors';
 import type { GeoPoint, VehicleRecord } from '@/store/types';
 
@@ -37,6 +39,8 @@ export function MyVehicles({ navigation }: MyVehiclesProps) {
   const [chosen, setChosen] = useState<VehicleRecord | null>(null);
   const [showAll, setShowAll] = useState(false);
   const [centre, setCentre] = useState<GeoPoint>({ latitude: 0, longitude: 0 });
+  const listRead = useReadStatus(ActionTypes.ReadVehicle);
+  const positionsRead = useReadStatus(ActionTypes.ReadVehicleLocation);
 
   useEffect(() => {
     void hasLocationPermission().then((granted) => {
@@ -73,24 +77,41 @@ export function MyVehicles({ navigation }: MyVehiclesProps) {
       <View style={screenStyles.decoration} pointerEvents="none">
         <SvgTruck style={screenStyles.truck} />
       </View>
-      <ListItem
-        data={(vehicles ?? []) as GridEntry[]}
-        isVehicle
-        setcurrentItem={(entry) => setChosen(entry as VehicleRecord)}
-        setShowModal={setShowEdit}
+      {/* the list the vehicle read left; a failed read says so rather than show no vehicles */}
+      <RemoteRead
+        testID="vehicles"
+        status={
+          vehicles || listRead === 'ready' ? 'ready' : listRead === 'failed' ? 'failed' : 'loading'
+        }
+        onRetry={() => fetchUserVehicleAction()}
+        style={screenStyles.state}
       >
-        {vehicleLocations.length > 0 ? (
-          <View style={screenStyles.track}>
-            <AuthButton
-              testID="vehicles-track-all"
-              mode="secondary"
-              size={200}
-              label={t('myVehicleIndex.trackAllVehicle')}
-              handleSubmit={trackAll}
-            />
-          </View>
-        ) : null}
-      </ListItem>
+        <ListItem
+          data={(vehicles ?? []) as GridEntry[]}
+          isVehicle
+          setcurrentItem={(entry) => setChosen(entry as VehicleRecord)}
+          setShowModal={setShowEdit}
+        >
+          <RemoteRead
+            testID="vehicle-positions"
+            status={positionsRead ?? 'ready'}
+            keepWhileLoading
+            onRetry={() => vehicles && fetchVehicleLocationAction(vehicles)}
+          >
+            {vehicleLocations.length > 0 ? (
+              <View style={screenStyles.track}>
+                <AuthButton
+                  testID="vehicles-track-all"
+                  mode="secondary"
+                  size={200}
+                  label={t('myVehicleIndex.trackAllVehicle')}
+                  handleSubmit={trackAll}
+                />
+              </View>
+            ) : null}
+          </RemoteRead>
+        </ListItem>
+      </RemoteRead>
       {showEdit ? <View style={StyleSheet.absoluteFill} testID="vehicle-edit-layer" /> : null}
       {showEdit ? (
         <VechileEdit showModal={showEdit} setShowModal={setShowEdit} item={chosen} />
@@ -108,6 +129,8 @@ export function MyVehicles({ navigation }: MyVehiclesProps) {
 
 const screenStyles = StyleSheet.create({
   page: { justifyContent: 'flex-start' },
+  // below the header, which is drawn over the top of the page
+  state: { position: 'absolute', top: 96, left: 0, right: 0 },
   decoration: {
     position: 'absolute',
     left: 20,

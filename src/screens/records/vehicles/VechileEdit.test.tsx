@@ -217,3 +217,14 @@ describe('the vehicle edit sheet', () => {
     expect(setShowModal).toHaveBeenCalledWith(false);
   });
 });
+
+describe('the nickname rule', () => {
+  it.each([
+    ['blanks alone', '      ', 'Length should be at least 4 characters!'],
+    ['three letters between blanks', '  Lak  ', 'Length should be at least 4 characters!'],
+    ['a nickname between blanks', '  Lakshmi  ', undefined],
+  ])('%s', (_case, nickName, error) => {
+    const errors = firstErrors(vehicleSchema(false), { vechileType: nickName, vehiclepicture: '' });
+    expect(errors.vechileType).toBe(error);
+  });
+});

@@ -81,7 +81,7 @@ function VehicleEditor({ item, close }: { item: VehicleRecord; close: () => void
       }
       const reply = await updateVehicle({
         id: item.id,
-        nickName: form.values.vechileType,
+        nickName: form.values.vechileType.trim(),
         userId: uid,
         image,
       });

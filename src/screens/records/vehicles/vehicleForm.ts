@@ -20,8 +20,10 @@ export interface VehicleValues {
 export function vehicleSchema(hasStoredPicture = true) {
   const picture = yup.string();
   return yup.object({
+    // blanks at either end are not kept, so a nickname of blanks alone is too short
     vechileType: yup
       .string()
+      .trim()
       .min(4, t('emergencyContact.length4Character'))
       .max(30, t('emergencyContact.length30character'))
       .required(t('emergencyContact.length4Character')),

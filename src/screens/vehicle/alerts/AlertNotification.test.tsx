@@ -167,7 +167,7 @@ it.each([
   expect(appStore.getState().error).toBe('Unknown Error');
 });
 
-it('a failed fetch leaves the list as it was', async () => {
+it('a failed fetch leaves the list as it was in the store and says so on the screen', async () => {
   await open();
   jest.mocked(requestTelematic).mockResolvedValue(REQUEST_FAILURE);
   const before = appStore.getState().notifications as NotificationsState;
@@ -176,7 +176,14 @@ it('a failed fetch leaves the list as it was', async () => {
   });
   await act(async () => settle());
   expect(appStore.getState().notifications).toBe(before);
-  expect(screen.getByTestId('alert-item-a')).toBeTruthy();
+  // the screen says the read failed (an empty answer would show no groups) and offers a retry
+  expect(screen.getByTestId('alerts-failed')).toBeTruthy();
+  expect(screen.queryByTestId('alert-item-a')).toBeNull();
+  jest.mocked(requestTelematic).mockResolvedValue({ success: true, response: { body: [] } });
+  fireEvent.press(screen.getByTestId('alerts-failed-retry'));
+  await act(async () => settle());
+  expect(screen.queryByTestId('alerts-failed')).toBeNull();
+  expect(screen.queryByTestId(/^alert-group-/)).toBeNull();
 });
 
 it('without a chassis number shows the header only', async () => {

@@ -1,12 +1,20 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayHeading, groupByDay, notificationList, shortTime, type DayGroup } from './dayGroups';
 
 import { AppImages } from '@/assests/img';
-import { Container, HelperText, SvgTruck, UserAssests, useNavigationPalette } from '@/components';
+import {
+  Container,
+  HelperText,
+  RemoteRead,
+  SvgTruck,
+  UserAssests,
+  useNavigationPalette,
+} from '@/components';
 import { UserHeader, type HeaderNavigation } from '@/components/header';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { AppRoutes } from '@/navigation/routes';
 import { percentageHeight, percentageWidth, textOverFlow } from '@/services/utils';
@@ -50,7 +58,8 @@ export function AlertNotification(props: AlertNotificationProps) {
   const isback = Boolean(props.route?.params?.isback);
   const chassisAtOpening = useRef(vehicle?.chassisNo);
 
-  useEffect(() => {
+  const read = useReadStatus(ActionTypes.ReadNotifications);
+  const readList = useCallback(() => {
     dispatch({
       type: ActionTypes.ReadNotifications,
       payload: { bikeId: chassisAtOpening.current, ...FIRST_PAGE },
@@ -65,6 +74,7 @@ export function AlertNotification(props: AlertNotificationProps) {
         ? navigation.dispatch(CommonActions.navigate(AppRoutes.Settings))
         : navigation.goBack(),
   };
+  useEffect(readList, [readList]);
 
   const groups = groupByDay(notificationList(notifications?.data));
   const clearAll = () => dispatch({ type: ActionTypes.ClearNotifications, payload: {} });
@@ -87,15 +97,18 @@ export function AlertNotification(props: AlertNotificationProps) {
               style={styles.list}
               contentContainerStyle={styles.listContent}
             >
-              {groups.map((group, index) => (
-                <DayGroupView
-                  key={group.date}
-                  group={group}
-                  index={index}
-                  vehicle={vehicle}
-                  onClearAll={index === 0 ? clearAll : undefined}
-                />
-              ))}
+              {/* an empty answer shows no groups and no text; a failed one says so */}
+              <RemoteRead testID="alerts" status={read} onRetry={readList}>
+                {groups.map((group, index) => (
+                  <DayGroupView
+                    key={group.date}
+                    group={group}
+                    index={index}
+                    vehicle={vehicle}
+                    onClearAll={index === 0 ? clearAll : undefined}
+                  />
+                ))}
+              </RemoteRead>
             </ScrollView>
           </>
         ) : null}

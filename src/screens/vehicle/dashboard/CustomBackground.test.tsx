@@ -99,6 +99,25 @@ describe('loader rule', () => {
     expect(fetchUserVehicleAction).toHaveBeenCalledTimes(1);
   });
 
+  it('says so with a retry when the first live read failed, and draws the record once it comes', () => {
+    const failed: Action = {
+      type: ActionTypes.Store_ReadStatus,
+      payload: { key: ActionTypes.ReadVehicleLiveData, status: 'failed' },
+    };
+    const view = renderWithProviders(<CustomBackground />, {
+      actions: [storeVehicle(VEHICLE), failed],
+    });
+    expect(screen.getByTestId('live-failed')).toBeTruthy();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    liveDataRequests.mockClear();
+    fireEvent.press(screen.getByTestId('live-failed-retry'));
+    expect(liveDataRequests).toHaveBeenCalledTimes(1);
+    act(() => {
+      view.store.dispatch(storeLive(live()));
+    });
+    expect(screen.getByTestId('live-dashboard')).toBeTruthy();
+  });
+
   it('draws nothing once a reply came without a record', () => {
     drawDashboard(undefined);
     expect(screen.queryByTestId('app-loader')).toBeNull();

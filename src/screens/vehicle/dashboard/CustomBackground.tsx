@@ -14,6 +14,7 @@ import { messaging } from '@/platform/messaging';
 import { DashBorad, RideMode } from '@/services/constants';
 import { onDisplayNotification } from '@/services/notifications';
 import { moderateScale, percentageHeight, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import {
   fetchRideScoreAction,
   fetchUserVehicleAction,
@@ -106,6 +107,9 @@ const LivePanel = memo(function LivePanel() {
   const vehiclesFailed = useSelector(selectVehiclesFailed);
   const live = useSelector(selectLiveDisplay, shallowEqual);
   const palette = useNavigationPalette();
+  const firstFailed = useSelector(
+    (state: StoreState) => state.reads?.[ActionTypes.ReadVehicleLiveData] === 'failed',
+  );
 
   if (vehiclesFailed) {
     return (
@@ -113,6 +117,16 @@ const LivePanel = memo(function LivePanel() {
         testID="vehicles-failed"
         style={styles.failure}
         onRetry={() => fetchUserVehicleAction()}
+      />
+    );
+  }
+  // the first live record could not be read: say so, rather than spin on
+  if (ready !== true && !vehicleLoading && firstFailed) {
+    return (
+      <FailureNotice
+        testID="live-failed"
+        style={styles.failure}
+        onRetry={fetchVehicleLiveDataAction}
       />
     );
   }

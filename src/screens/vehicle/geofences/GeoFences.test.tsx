@@ -111,6 +111,16 @@ describe('the geofence list', () => {
     expect(selectedOf(3)).toBe('OFF');
   });
 
+  it('shows a spinning loader while the list loads, not a blank screen', async () => {
+    answers.getAllgeozoneVehicleTavrin = () => new Promise(() => undefined);
+    renderWithProviders(<GeofenceListItems props={{ navigation: navigation as never }} />, {
+      slices: { vehicle: { chassisNo: 'CH1', loading: false } },
+    });
+    const loader = within(screen.getByTestId('geofence-list-loading')).getByTestId('app-loader');
+    expect(loader.props.animating).toBe(true);
+    expect(screen.queryByTestId('geofence-add')).toBeNull();
+  });
+
   it('shows a failure with a retry instead of an empty list', async () => {
     answers.getAllgeozoneVehicleTavrin = () => requestFailure();
     await renderList();

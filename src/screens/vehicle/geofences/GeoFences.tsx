@@ -134,8 +134,8 @@ export function GeofenceListItems({ props }: { props: Pick<ListProps, 'navigatio
 
   if (loading) {
     return (
-      <View style={listStyles.loader}>
-        <AppLoader />
+      <View style={listStyles.loader} testID="geofence-list-loading">
+        <AppLoader loading />
       </View>
     );
   }

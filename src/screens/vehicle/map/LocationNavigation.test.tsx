@@ -53,6 +53,51 @@ describe('the location screen', () => {
     expect(storeShowBottomTabAction).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the location refused',
+      { NearbyPosition: 'failed', ReadNearByService: 'failed' },
+      'location-position-failed',
+    ],
+    [
+      'a directory that failed',
+      { NearbyPosition: 'ready', ReadNearByService: 'failed' },
+      'location-stations-failed',
+    ],
+    [
+      'the stations on their way',
+      { NearbyPosition: 'ready', ReadNearByService: 'loading' },
+      'location-stations-loading',
+    ],
+  ] as const)('says so with %s, and the retry asks again', async (_case, reads, shownId) => {
+    jest.mocked(hasLocationPermission).mockResolvedValue(false);
+    renderWithProviders(<LocationNavigation {...props} />, {
+      slices: { userLocation: { latitude: 12.97, longitude: 77.59 }, nearbyServices: [], reads },
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId(shownId)).toBeTruthy();
+    if (shownId === 'location-stations-failed') {
+      fireEvent.press(screen.getByTestId(`${shownId}-retry`));
+      expect(fetchNearByServiceAction).toHaveBeenLastCalledWith({ sameFix: true });
+    }
+    if (shownId === 'location-position-failed') {
+      expect(screen.getByTestId(shownId)).toHaveTextContent(/Please Grant Location Permission/);
+    }
+  });
+
+  it('shows nothing over the map once the position and the stations are there', async () => {
+    jest.mocked(hasLocationPermission).mockResolvedValue(false);
+    renderWithProviders(<LocationNavigation {...props} />, {
+      slices: {
+        userLocation: { latitude: 12.97, longitude: 77.59 },
+        nearbyServices: [],
+        reads: { NearbyPosition: 'ready', ReadNearByService: 'ready' },
+      },
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId(/^location-(position|stations)-/)).toBeNull();
+  });
+
   it('follows the station list as it changes, skipping empty entries', async () => {
     jest.mocked(hasLocationPermission).mockResolvedValue(false);
     const { store } = renderWithProviders(<LocationNavigation {...props} />, {

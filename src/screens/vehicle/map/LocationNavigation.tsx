@@ -2,19 +2,26 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { hasLocationPermission } from './hasLocationPermission';
 import { Maps, type MarkerEntry } from './Maps';
 import { categoryHint, placedStations } from './stations';
 import { SvgMarker } from './SvgMarker';
 
-import { Container, HelperText, SegmentedTab, useNavigationPalette } from '@/components';
+import {
+  Container,
+  HelperText,
+  RemoteRead,
+  SegmentedTab,
+  useNavigationPalette,
+} from '@/components';
 import { Header } from '@/components/header';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { VehicleStackScreenProps } from '@/navigation/routes';
+import { askForStations } from '@/screens/care/nearby/askForStations';
 import { percentageWidth } from '@/services/utils';
+import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
 import {
   fetchNearByServiceAction,
-  readUserLocationAction,
   storeHideBottomTabAction,
   storeShowBottomTabAction,
 } from '@/store/actions';
@@ -31,13 +38,12 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
   const [category, setCategory] = useState(0);
   const [hint, setHint] = useState('');
 
+  const positionRead = useReadStatus(NEARBY_POSITION_READ);
+  const stationsRead = useReadStatus(ActionTypes.ReadNearByService);
+
   useEffect(() => {
     storeHideBottomTabAction();
-    void hasLocationPermission().then((granted) => {
-      if (!granted) return;
-      readUserLocationAction();
-      fetchNearByServiceAction();
-    });
+    void askForStations();
     return () => storeShowBottomTabAction();
   }, []);
 
@@ -101,6 +107,24 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
           </View>
         ) : null}
       </View>
+      {/* a map without its stations says why: no position yet, the location refused, or a
+          directory that did not answer */}
+      <View style={screenStyles.state} pointerEvents="box-none">
+        <RemoteRead
+          testID="location-position"
+          status={positionRead ?? 'loading'}
+          failedMessage={t('rideScore.granpermission')}
+          onRetry={() => void askForStations()}
+          style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
+        >
+          <RemoteRead
+            testID="location-stations"
+            status={stationsRead}
+            onRetry={() => fetchNearByServiceAction({ sameFix: true })}
+            style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
+          />
+        </RemoteRead>
+      </View>
       <Header navigation={props.navigation} />
     </Container>
   );
@@ -108,6 +132,8 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
 
 const screenStyles = StyleSheet.create({
   map: { marginTop: 76 },
+  state: { position: 'absolute', top: 96, left: 0, right: 0, alignItems: 'center' },
+  stateBox: { width: '70%', borderRadius: 16 },
   bottom: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center' },
   bar: { alignSelf: 'center', marginRight: 0, marginTop: 0 },
   hint: {

@@ -75,7 +75,8 @@ async function press(tab: string) {
 const count = (type: string) => sent.filter((action) => action.type === type).length;
 const mounted = () => ({
   usage: screen.queryByTestId('usage-page') !== null,
-  score: screen.queryByTestId('score-page') !== null,
+  // a page is there with its data or with the note of a failed read
+  score: screen.queryAllByTestId(/^score-page(-failed)?$/).length > 0,
   battery: screen.queryByTestId('battery-page') !== null,
 });
 

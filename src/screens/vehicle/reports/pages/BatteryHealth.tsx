@@ -6,10 +6,12 @@ import { batterysocdata } from '../chartSeries';
 import { BatteryLine } from '../charts';
 import { batteryFigure } from '../reportValues';
 
-import { AppLoader, CardView, HelperText, useNavigationPalette } from '@/components';
+import { AppLoader, CardView, HelperText, RemoteRead, useNavigationPalette } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { DATEFORMAT } from '@/services/constants';
 import { percentageHeight, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchBatterySocAction } from '@/store/actions';
 import { selectBatterySoc, selectVehicle, useAppSelector } from '@/store/selectors';
 
@@ -26,6 +28,7 @@ export function BatteryHealth() {
   const vehicle = useAppSelector(selectVehicle);
   const vehicleAtOpening = useRef(vehicle);
   const strip = useRef<ScrollView>(null);
+  const read = useReadStatus(ActionTypes.ReadBatterySOC);
 
   useEffect(() => {
     fetchBatterySocAction(vehicleAtOpening.current);
@@ -55,25 +58,31 @@ export function BatteryHealth() {
           <BatteryViewVertical battery={batteryFigure(charge)} />
         </View>
         <View style={styles.underGauge} />
-        <ScrollView
-          ref={strip}
-          horizontal
-          nestedScrollEnabled
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-          // The newest minute stands at the right end: the strip opens there, and stays there
-          // when a new series widens it.
-          onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
-          testID="battery-strip"
+        <RemoteRead
+          testID="battery-line"
+          status={read}
+          onRetry={() => fetchBatterySocAction(vehicle)}
         >
-          <View>
-            <HelperText style={styles.now} testID="battery-time">
-              {dayjs().locale(t('A')).format(DATEFORMAT.YYYY_MM_DD_HH_MM_SS)}
-            </HelperText>
-            <BatteryLine points={points} height={percentageHeight(25)} palette={palette} />
-            <View style={styles.dashed} pointerEvents="none" />
-          </View>
-        </ScrollView>
+          <ScrollView
+            ref={strip}
+            horizontal
+            nestedScrollEnabled
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.strip}
+            // The newest minute stands at the right end: the strip opens there, and stays there
+            // when a new series widens it.
+            onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+            testID="battery-strip"
+          >
+            <View>
+              <HelperText style={styles.now} testID="battery-time">
+                {dayjs().locale(t('A')).format(DATEFORMAT.YYYY_MM_DD_HH_MM_SS)}
+              </HelperText>
+              <BatteryLine points={points} height={percentageHeight(25)} palette={palette} />
+              <View style={styles.dashed} pointerEvents="none" />
+            </View>
+          </ScrollView>
+        </RemoteRead>
       </CardView>
     </ScrollView>
   );

@@ -7,9 +7,18 @@ import { SideBarGradiantDriverScore } from '../decorations';
 import { IndvScore } from '../IndvScore';
 import { OverallRing } from '../OverallRing';
 
-import { AppLoader, CardView, Container, HelperText, useNavigationPalette } from '@/components';
+import {
+  AppLoader,
+  CardView,
+  Container,
+  HelperText,
+  RemoteRead,
+  useNavigationPalette,
+} from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { percentageHeight, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { fetchRideScoreAction } from '@/store/actions';
 import { IndividualScoreDefaultValue, zeros } from '@/store/initialState';
 import { selectRideScore, selectVehicle, useAppSelector } from '@/store/selectors';
@@ -28,6 +37,7 @@ export function RideScorePage() {
   const palette = useNavigationPalette();
   const vehicle = useAppSelector(selectVehicle);
   const slice = useAppSelector(selectRideScore);
+  const read = useReadStatus(ActionTypes.ReadRideScore);
 
   useEffect(() => {
     if (vehicle?.chassisNo) fetchRideScoreAction(REPORT_SCORE_DAYS);
@@ -38,6 +48,18 @@ export function RideScorePage() {
       <View style={styles.fill} testID="score-page-loading">
         <AppLoader loading />
       </View>
+    );
+  }
+
+  if (read !== 'ready') {
+    // A failed read holds the empty series, which would draw as a score of 0.0 that never was.
+    return (
+      <RemoteRead
+        testID="score-page"
+        status={read}
+        onRetry={() => fetchRideScoreAction(REPORT_SCORE_DAYS)}
+        style={styles.fill}
+      />
     );
   }
 

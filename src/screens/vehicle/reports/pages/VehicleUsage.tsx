@@ -14,12 +14,15 @@ import {
   CardView,
   Container,
   HelperText,
+  RemoteRead,
   SegmentedTab,
   useNavigationPalette,
 } from '@/components';
+import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import { DATEFORMAT, DashBorad } from '@/services/constants';
 import { moderateScale, percentageWidth } from '@/services/utils';
+import { ActionTypes } from '@/store/actionTypes';
 import { readRideModeAction, readVehicleUsageAction } from '@/store/actions';
 import { selectDailyUsage, selectRideMode, useAppSelector } from '@/store/selectors';
 
@@ -52,6 +55,8 @@ export function VehicleUsage() {
   const usage = useAppSelector(selectDailyUsage);
   const chassisAtOpening = useRef(chassisNo);
   const painted = useAfterFirstPaint();
+  const rideModeRead = useReadStatus(ActionTypes.ReadRideMode);
+  const usageRead = useReadStatus(ActionTypes.ReadVehicleUsage);
 
   useEffect(() => {
     readRideModeAction(chassisAtOpening.current);
@@ -74,7 +79,15 @@ export function VehicleUsage() {
             <AppLoader loading />
           </View>
         ) : (
-          <RideModeBlock />
+          // a failed read would draw the placeholder minutes as a day without rides
+          <RemoteRead
+            testID="ride-mode"
+            status={rideModeRead}
+            onRetry={() => readRideModeAction(chassisNo)}
+            style={styles.blockLoader}
+          >
+            <RideModeBlock />
+          </RemoteRead>
         )}
         {!painted ? (
           // Below the fold: drawn once the page has shown what is in view.
@@ -84,7 +97,14 @@ export function VehicleUsage() {
             <AppLoader loading />
           </View>
         ) : (
-          <UsageBlock hrused={usage.dailyUsageData.hrused} kmused={usage.dailyUsageData.kmused} />
+          <RemoteRead
+            testID="daily-usage"
+            status={usageRead}
+            onRetry={() => readVehicleUsageAction(chassisNo)}
+            style={styles.blockLoader}
+          >
+            <UsageBlock hrused={usage.dailyUsageData.hrused} kmused={usage.dailyUsageData.kmused} />
+          </RemoteRead>
         )}
       </View>
     </Container>

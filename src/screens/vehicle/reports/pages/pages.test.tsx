@@ -11,7 +11,8 @@ import { moderateScale } from '@/services/utils';
 import { appStore } from '@/store/store';
 import type { Action, StoreState } from '@/store/types';
 import { fakeLiveRecord, fakeVehicle } from '@/test/fixtures';
-import { renderWithProviders } from '@/test/render';
+import { initialStoreState } from '@/store/initialState';
+import { presetSlices, renderWithProviders } from '@/test/render';
 import { REQUEST_FAILURE, settle } from '@/test/sagaHarness';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
@@ -56,6 +57,35 @@ async function draw(ui: React.ReactElement, slices: Partial<StoreState>) {
   return result;
 }
 
+/**
+ * Draws the page with its reads answered as the slices say: the requests stay open and the
+ * answered series are put in place as a task would store them.
+ */
+async function drawAnswered(ui: React.ReactElement, slices: Partial<StoreState>) {
+  replies({
+    getRideVehicleDataForTavrin: never,
+    mobileMonthlySummaryDaywiseV1: never,
+    getBatteryVehicleDataForTavrin: never,
+  });
+  const result = await draw(ui, {});
+  const held = initialStoreState();
+  act(() => {
+    presetSlices(appStore, {
+      rideMode: held.rideMode,
+      dailyUsage: held.dailyUsage,
+      batterySoc: held.batterySoc,
+      ...slices,
+      reads: {
+        ReadRideMode: 'ready',
+        ReadVehicleUsage: 'ready',
+        ReadBatterySOC: 'ready',
+        ReadRideScore: 'ready',
+      },
+    });
+  });
+  return result;
+}
+
 const sentOf = (type: string) => sent.filter((action) => action.type === type);
 
 /** The value-axis texts of a chart (the only italic texts in it). */
@@ -88,7 +118,10 @@ describe('vehicle usage page', () => {
   });
 
   it('shows a loader in the ride-mode block only while the ride modes load', async () => {
-    replies({ getRideVehicleDataForTavrin: never });
+    replies({
+      getRideVehicleDataForTavrin: never,
+      mobileMonthlySummaryDaywiseV1: async () => ({ status: 200, data: [] }),
+    });
     await draw(<VehicleUsage />, {});
     expect(screen.getByTestId('ride-mode-loading')).toBeTruthy();
     expect(screen.queryByTestId('ride-mode-block')).toBeNull();
@@ -103,7 +136,7 @@ describe('vehicle usage page', () => {
     [12503.7, '12503', 28],
     [9999999, '9999999', 20],
   ])('writes the odometer %j as %j at size %s', async (reading, text, size) => {
-    await draw(<VehicleUsage />, {
+    await drawAnswered(<VehicleUsage />, {
       vehiclecurrentstate: fakeLiveRecord({ odometerReading: reading }),
     });
     const odometer = screen.getByTestId('odometer-reading');
@@ -112,7 +145,7 @@ describe('vehicle usage page', () => {
   });
 
   it('draws the series held before the first fetch: 15 bars at 0 on a scale to 24, then 20', async () => {
-    await draw(<VehicleUsage />, {});
+    await drawAnswered(<VehicleUsage />, {});
     const hours = screen.getByTestId('usage-chart-hours');
     expect(within(hours).getAllByTestId(/^bar-day-/)).toHaveLength(15);
     expect(axisLabels(hours)).toContain('24.0');
@@ -128,7 +161,7 @@ describe('vehicle usage page', () => {
   it('runs the kilometre scale to 20 above the largest day, colours by the band maximum', async () => {
     const kmused = ['57', '30', '19', ...Array.from({ length: 11 }, () => 0)];
     const hrused = kmused.map(() => '1.0');
-    await draw(<VehicleUsage />, {
+    await drawAnswered(<VehicleUsage />, {
       dailyUsage: { loading: false, dailyUsageData: { hrused, kmused } },
     });
     fireEvent.press(screen.getByText('Kms Driven'));
@@ -187,13 +220,21 @@ describe('ride-score page', () => {
     );
   });
 
-  it('after a failed fetch shows 0.0 in a red ring over sixteen red bars', async () => {
+  it('after a failed fetch shows a failure note, never a 0.0 ring over zero bars, and retries', async () => {
     await draw(<RideScorePage />, {});
-    expect(textOf('score-page-ring-text')).toBe('0.0');
-    expect(screen.queryByTestId('score-page-ring-arc')).toBeNull();
-    expect(within(screen.getByTestId('score-page-chart')).getAllByTestId(/^bar-day-/)).toHaveLength(
-      16,
-    );
+    expect(screen.getByTestId('score-page-failed')).toBeTruthy();
+    expect(screen.queryByTestId('score-page-ring-text')).toBeNull();
+    expect(screen.queryByTestId('score-page-chart')).toBeNull();
+
+    const days = [day(8, 1), day(6, 2)];
+    replies({ mobileMonthlySummaryDaywiseV1: async () => ({ status: 200, data: days }) });
+    fireEvent.press(screen.getByTestId('score-page-failed-retry'));
+    await act(async () => settle());
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(sentOf('ReadRideScore')).toHaveLength(2);
+    expect(textOf('score-page-ring-text')).toBe('7.0');
   });
 
   it('writes a score of 10 without decimals in a green ring', async () => {
@@ -202,6 +243,51 @@ describe('ride-score page', () => {
     expect(textOf('score-page-ring-text')).toBe('10');
     expect(arcFill('score-page-ring-arc')).toContain('"grad4"');
   });
+});
+
+describe('a failed series read on the usage and battery pages', () => {
+  const ok = {
+    getRideVehicleDataForTavrin: async () => ({ data: JSON.stringify({ dyncEco: [] }) }),
+    mobileMonthlySummaryDaywiseV1: async () => ({ status: 200, data: [] }),
+    getBatteryVehicleDataForTavrin: async () => ({ data: [{ key: 'x', value: '50' }] }),
+  };
+  it.each([
+    [
+      'ride modes',
+      <VehicleUsage key="u" />,
+      'getRideVehicleDataForTavrin',
+      'ride-mode',
+      'ride-mode-block',
+      'ReadRideMode',
+    ],
+    [
+      'daily usage',
+      <VehicleUsage key="u" />,
+      'mobileMonthlySummaryDaywiseV1',
+      'daily-usage',
+      'usage-block',
+      'ReadVehicleUsage',
+    ],
+    [
+      'battery line',
+      <BatteryHealth key="b" />,
+      'getBatteryVehicleDataForTavrin',
+      'battery-line',
+      'battery-strip',
+      'ReadBatterySOC',
+    ],
+  ] as const)(
+    '%s: a note with a retry in place of the chart',
+    async (_case, ui, failing, id, chart, type) => {
+      const { [failing]: _failed, ...others } = ok;
+      replies(others);
+      await draw(ui, {});
+      expect(screen.getByTestId(`${id}-failed`)).toBeTruthy();
+      expect(screen.queryByTestId(chart)).toBeNull();
+      fireEvent.press(screen.getByTestId(`${id}-failed-retry`));
+      expect(sentOf(type)).toHaveLength(2);
+    },
+  );
 });
 
 describe('battery page', () => {
@@ -224,7 +310,7 @@ describe('battery page', () => {
     ['NA', '0'],
     ['130', '100'],
   ])('shows the charge %j as %s in the upright battery', async (charge, shown) => {
-    await draw(<BatteryHealth />, {
+    await drawAnswered(<BatteryHealth />, {
       vehiclecurrentstate: fakeLiveRecord({ stateOfCharge: charge }),
     });
     const gauge = screen.getByTestId('battery-page-gauge');
