@@ -533,7 +533,7 @@ describe('geofences and the map', () => {
 
 describe('endpoint modules', () => {
   // Helpers of the modules that send nothing themselves.
-  const NOT_REQUESTS = new Set(['toServiceHistoryRecord']);
+  const NOT_REQUESTS = new Set(['toServiceHistoryRecord', 'forgetDealerSession']);
   const today = new Date().toISOString().slice(0, 10);
   const dayWindow = { startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` };
   const minuteWindow = {

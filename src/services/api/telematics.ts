@@ -36,6 +36,19 @@ export function liveRecords(
   );
 }
 
+const openReads = sharedWhileOpen<Reply>();
+
+/**
+ * A read that screens ask for at the same moment (the dashboard, the profile page and the
+ * leaderboard all want the week's summaries): while one with the same body is open, a caller
+ * shares it.
+ */
+function sharedRead(path: string, body: object): Promise<Reply> {
+  return openReads.share(`${path} ${JSON.stringify(body)}`, () =>
+    requestTelematic(path, 'POST', body),
+  );
+}
+
 /** The diagnostics report (`battery`, `motor`, `smartServices`). */
 export function pocketMechanicsReport(request: { chassisNo?: string }): Promise<Reply> {
   return requestTelematic('getPocketMechanicsReport', 'POST', request);
@@ -88,7 +101,7 @@ export function daySummaries(
   window: DayWindow,
   extra: { selperiod?: number } = {},
 ): Promise<Reply> {
-  return requestTelematic('mobileMonthlySummaryDaywiseV1', 'POST', {
+  return sharedRead('mobileMonthlySummaryDaywiseV1', {
     chassisNo,
     driverStatus: 0,
     driverId: 0,
@@ -141,12 +154,12 @@ export interface LeaderboardQuery {
 
 /** The top of a period and region (`leaders`). */
 export function leaderboardList(query: LeaderboardQuery): Promise<Reply> {
-  return requestTelematic('getLeaderBoardList', 'POST', query);
+  return sharedRead('getLeaderBoardList', query);
 }
 
 /** The driver's own entry with its rank (`leaders[0]`). */
 export function ownLeaderboardEntry(query: LeaderboardQuery): Promise<Reply> {
-  return requestTelematic('getIndividualLeaderBoardList', 'POST', query);
+  return sharedRead('getIndividualLeaderBoardList', query);
 }
 
 export interface ScoreDetailQuery {

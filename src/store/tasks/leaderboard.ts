@@ -54,7 +54,8 @@ export function leaderboardBody(request: AchievementsRequest): LeaderboardQuery 
 
 /**
  * The top ten of the chosen period and region, then the driver's own entry with its rank in the
- * whole country and in the driver's city (both asked for at the same time).
+ * whole country and in the driver's city (both asked for at the same time, except the one the
+ * own entry's reply already gave).
  */
 export function* fetchAchievements(action: Action) {
   try {
@@ -71,10 +72,12 @@ export function* fetchAchievements(action: Action) {
     const ownEntry: CurrentUserEntry = isRecord(entry) ? (entry as CurrentUserEntry) : {};
     yield storeCurrentUserAction(ownEntry);
 
-    const [country, city]: unknown[] = yield all([
-      call(ownLeaderboardEntry, { ...body, location: '' }),
-      call(ownLeaderboardEntry, { ...body, location: 'city' }),
-    ]);
+    // The region asked for already gave its own rank: only the other one is asked for.
+    const rankIn = (location: string) =>
+      body.location === location
+        ? call(() => own)
+        : call(ownLeaderboardEntry, { ...body, location });
+    const [country, city]: unknown[] = yield all([rankIn(''), rankIn('city')]);
     yield storeCurrentUserAction({
       ...ownEntry,
       airRank: rankOf(country),

@@ -73,9 +73,11 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
     fetchUserVehicleAction();
   }, [user, showModal]);
 
+  // by chassis number: the vehicles read at opening give a new record of the same vehicle
+  const chassisNo = vehicle?.chassisNo;
   useEffect(() => {
-    if (vehicle?.chassisNo) fetchRideScoreAction(7);
-  }, [vehicle]);
+    if (chassisNo) fetchRideScoreAction(7);
+  }, [chassisNo]);
 
   const border = palette.imagebordercolor ?? 'grey';
   const photoStyle = useAnimatedStyle(() => {
