@@ -51,4 +51,16 @@ describe('fetching an SVG text', () => {
     fetchMock.mockImplementation(answer);
     await expect(fetchSvgText('https://pictures.example/tick.svg')).resolves.toBeNull();
   });
+
+  it('draws the same link at the same moment from one fetch; a later draw fetches again', async () => {
+    fetchMock.mockReset().mockResolvedValue(reply(200, SVG));
+    const link = 'https://pictures.example/badge.svg';
+    await expect(Promise.all([fetchSvgText(link), fetchSvgText(link)])).resolves.toEqual([
+      SVG,
+      SVG,
+    ]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await fetchSvgText(link);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
 });
