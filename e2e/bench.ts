@@ -120,7 +120,12 @@ async function coldStart(
     const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
     const scripts = (
       performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= readyAt);
+    ).filter(
+      (entry) =>
+        // a chunk downloaded beside its shared parts comes through a preload link
+        (entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name)) &&
+        entry.responseEnd <= readyAt,
+    );
     return {
       ms: readyAt,
       jsRaw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),

@@ -355,7 +355,8 @@ export async function open(
       const tapAt = w.__taps[taps] ?? NaN;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .slice(scriptsBefore)
-        .filter((e) => e.initiatorType === 'script')
+        // a chunk downloaded beside its parts comes through a preload link
+        .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
         .map((e) => ({ name: e.name.split('/').pop() ?? e.name, bytes: e.encodedBodySize }));
       return { ms: w.__contentAt - tapAt, scripts };
     },
