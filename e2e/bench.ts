@@ -11,6 +11,7 @@
  * the requests each opening sent, and any of them sent twice within an opening.
  *
  *   npm run bench [-- --runs 9] [-- --tours 3] [-- --screens-only | --startup-only]
+ *                 [-- --latency 150]   (every service request of the app held that long)
  *   (needs a built dist/: the npm script builds it first)
  */
 import { execSync } from 'node:child_process';
@@ -30,7 +31,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-services/src/server';
 import { signInAsDemoDriver } from './flows';
-import { BASE_URL, E2E_PORT, ROOT, launchBrowser } from './harness';
+import { BASE_URL, E2E_PORT, ROOT, control, launchBrowser } from './harness';
 import {
   OPENING_WATCH,
   recordServiceRequests,
@@ -49,6 +50,18 @@ const RUNS = Math.max(9, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 9 : 
 const toursArg = process.argv.indexOf('--tours');
 const TOURS = Math.max(1, toursArg > 0 ? Number(process.argv[toursArg + 1]) || 3 : 3);
 const SCREENS = !process.argv.includes('--startup-only');
+const latencyArg = process.argv.indexOf('--latency');
+const LATENCY_MS = latencyArg > 0 ? Number(process.argv[latencyArg + 1]) || 0 : 0;
+/** The services' paths on the stand-ins (the app's own files are not held). */
+const SERVICE_PATHS = [
+  '/mobileService/',
+  '/googleKeyAuthentication',
+  '/tavrin/',
+  '/V1/',
+  '/storage/',
+  '/stations/',
+  '/maps/',
+];
 const STARTUP = !process.argv.includes('--screens-only');
 
 /** Builds the floor once per floor source and lockfile; later runs take the cached export. */
@@ -168,6 +181,12 @@ async function main(): Promise<void> {
     const signedIn = await first.storageState();
     await first.close();
 
+    if (LATENCY_MS > 0) {
+      for (const prefix of SERVICE_PATHS) {
+        await control('faults', 'POST', { path: prefix, mode: 'delay', delayMs: LATENCY_MS });
+      }
+      console.log(`every service request held ${LATENCY_MS} ms`);
+    }
     if (STARTUP) await startupTable(browser, floorServer.url, signedIn);
     if (SCREENS) await screenTable(browser, signedIn);
   } finally {
