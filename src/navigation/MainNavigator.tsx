@@ -14,6 +14,7 @@ import { SvgAchivementsIcon, SvgTruck } from '@/components';
 import { withErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
+import { startProfileOpeningReads } from '@/screens/profile/page/openingReads';
 import { preloadSosSheet, SOS } from '@/screens/vehicle/sos';
 import { getStoreTheme } from '@/store/theme';
 import type { StoreState } from '@/store/types';
@@ -96,6 +97,12 @@ export function MainNavigator() {
             tabBarItemStyle: { marginHorizontal: 0 },
             tabBarButtonTestID: 'tab-user',
           }}
+          listeners={({ navigation }) => ({
+            // the profile's reads leave with the press, while the page's code is still loading
+            tabPress: () => {
+              if (!navigation.isFocused()) startProfileOpeningReads();
+            },
+          })}
         />
         <Tab.Screen
           name={AppRoutes.Settings}

@@ -22,6 +22,7 @@ import {
   RESTING_TOP,
   ringOpacity,
 } from './backdropMotion';
+import { startedByTabPress } from './openingReads';
 import { SvgWaterMarkScenery } from './GreenMilesScenery';
 import { ProfileEditor } from './ProfileEditor';
 import { ScoreRing } from './ScoreRing';
@@ -70,13 +71,13 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
 
   // the vehicles again at opening, after an edit and whenever the profile changes
   useEffect(() => {
-    fetchUserVehicleAction();
+    if (!startedByTabPress('vehicles')) fetchUserVehicleAction();
   }, [user, showModal]);
 
   // by chassis number: the vehicles read at opening give a new record of the same vehicle
   const chassisNo = vehicle?.chassisNo;
   useEffect(() => {
-    if (chassisNo) fetchRideScoreAction(7);
+    if (chassisNo && !startedByTabPress('rideScore')) fetchRideScoreAction(7);
   }, [chassisNo]);
 
   const border = palette.imagebordercolor ?? 'grey';

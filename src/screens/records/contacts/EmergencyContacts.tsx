@@ -14,6 +14,7 @@ import { UserHeader } from '@/components/header';
 import { useAsyncValue } from '@/hooks';
 import { t } from '@/i18n';
 import type { UserStackScreenProps } from '@/navigation/routes';
+import { startedByTabPress } from '@/screens/profile/page/openingReads';
 import { getDownloadURL } from '@/services/storageLinks';
 import { fetchEmergencyAction } from '@/store/actions';
 import { useAppSelector } from '@/store/selectors';
@@ -54,7 +55,8 @@ export function EmergencyContacts() {
 
   // at opening, and whenever one of the sheets opens or closes
   useEffect(() => {
-    if (uid) fetchEmergencyAction(uid);
+    // the press on the profile tab may have asked for them just now
+    if (uid && !startedByTabPress('contacts')) fetchEmergencyAction(uid);
   }, [uid, showAdd, showEdit]);
 
   // A changed list shows once all its pictures are known.
