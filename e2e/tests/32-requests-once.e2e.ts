@@ -2,8 +2,9 @@
  * Every screen a driver reaches, opened once in one signed-in page: no opening sends the same
  * request (method, address and body) twice, and each shows its content.
  */
+import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
 import { signInAsDemoDriver } from '../flows';
-import { assert, test } from '../harness';
+import { assert, control, test } from '../harness';
 import {
   OPENING_WATCH,
   recordServiceRequests,
@@ -39,4 +40,31 @@ test('every screen opened once: no request is sent twice within an opening', asy
     const n = reads.filter((p) => p === read).length;
     assert(n <= 1, `back on the vehicle tab ${read} was sent ${n} times`);
   }
+});
+
+test('a restart with the vehicle kept: its live request leaves beside the vehicle list, once', async ({
+  newContext,
+}) => {
+  const context = await newContext();
+  const page = await context.newPage();
+  await signInAsDemoDriver(page);
+  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  // the vehicle list now takes a while to come
+  await control('faults', 'POST', { path: '/tavrin/', mode: 'delay', delayMs: 600 });
+  const sent = recordServiceRequests(page);
+  let listAnsweredAt = Infinity;
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('/user/vehicles/')) listAnsweredAt = Math.min(listAnsweredAt, Date.now());
+  });
+  await page.reload();
+  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  const shownAt = Date.now();
+  const live = sent.filter((r) => r.path.endsWith('/locationlistVehicleV1') && r.at <= shownAt);
+  assert(live.length === 1, `${live.length} live requests before the first live values`);
+  assert(live[0]!.at < listAnsweredAt, 'the live request waited for the vehicle list');
+  assert(
+    (JSON.parse(live[0]!.body) as { chassisNo?: string }).chassisNo === DEMO_CHASSIS[0],
+    'the live request is not for the vehicle kept',
+  );
+  await context.close();
 });

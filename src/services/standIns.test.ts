@@ -604,6 +604,10 @@ describe('endpoint modules', () => {
   const contract: Record<string, () => Promise<void>> = {
     'telematics.liveRecords': async () =>
       hasList(await telematicsApi.liveRecords(DEMO_CHASSIS[0]), 'result'),
+    'telematics.primeLiveRecords': async () => {
+      telematicsApi.primeLiveRecords(DEMO_CHASSIS[0]);
+      hasList(await telematicsApi.liveRecords(DEMO_CHASSIS[0]), 'result');
+    },
     'telematics.pocketMechanicsReport': async () =>
       hasList(await telematicsApi.pocketMechanicsReport({ chassisNo: DEMO_CHASSIS[0] }), 'battery'),
     'telematics.allNotifications': async () =>

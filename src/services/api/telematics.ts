@@ -3,7 +3,12 @@
  * nowhere else; each function hands back what the client gives (the parsed reply or the failure
  * record), and its caller reads it with `./reply`.
  */
-import { requestTelematic, type RequestFailure, type RequestOptions } from '@/services/http';
+import {
+  isRequestFailure,
+  requestTelematic,
+  type RequestFailure,
+  type RequestOptions,
+} from '@/services/http';
 
 import { sharedWhileOpen } from './openRequests';
 
@@ -26,6 +31,11 @@ export function liveRecords(
   chassisNo: string | undefined,
   options?: RequestOptions,
 ): Promise<Reply> {
+  const primed = primedLive;
+  if (primed) {
+    if (primed.chassisNo === chassisNo && Date.now() < primed.until) return primed.reply;
+    primedLive = null;
+  }
   return openLiveRequests.share(chassisNo ?? '', () =>
     requestTelematic(
       'locationlistVehicleV1',
@@ -47,6 +57,29 @@ function sharedRead(path: string, body: object): Promise<Reply> {
   return openReads.share(`${path} ${JSON.stringify(body)}`, () =>
     requestTelematic(path, 'POST', body),
   );
+}
+
+/** How long a live read started at process start waits for the vehicle to be confirmed. */
+export const PRIMED_LIVE_MS = 5_000;
+let primedLive: { chassisNo: string; reply: Promise<Reply>; until: number } | null = null;
+
+/**
+ * Starts the live read of the vehicle chosen last time while its list is still being read: the
+ * live reads of that chassis number within a moment of the start (the sign-in gate's and the
+ * dashboard's first) take its reply. A vehicle no longer chosen never asks for it, and its reply
+ * is dropped at the first read of another vehicle.
+ */
+export function primeLiveRecords(chassisNo: string): void {
+  const primed = {
+    chassisNo,
+    reply: liveRecords(chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS }),
+    until: Date.now() + PRIMED_LIVE_MS,
+  };
+  primedLive = primed;
+  // a failed read answers nobody who has not asked yet: they send their own
+  void primed.reply.then((reply) => {
+    if (isRequestFailure(reply) && primedLive === primed) primedLive = null;
+  });
 }
 
 /** The diagnostics report (`battery`, `motor`, `smartServices`). */

@@ -4,13 +4,16 @@ import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } 
 import { toast } from '@/platform/toast';
 import { config } from '@/services/config';
 import { requestNonTelematics } from '@/services/http';
-import { getActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setKeptChassis } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
 import { ActionTypes } from '@/store/actionTypes';
 import type { StoreState, VehicleRecord } from '@/store/types';
 
 jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
-jest.mock('@/services/settings', () => ({ getActiveVehicle: jest.fn() }));
+jest.mock('@/services/settings', () => ({
+  getActiveVehicle: jest.fn(),
+  setKeptChassis: jest.fn(async () => undefined),
+}));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
 jest.mock('@/store/store', () => ({ appStore: { dispatch: jest.fn(), getState: jest.fn() } }));
@@ -177,6 +180,8 @@ describe('fetchUserVehicles', () => {
       ActionTypes.Store_Vehicle,
       ActionTypes.ReadVehicleLiveData,
     ]);
+    // kept for the next start's first live read
+    expect(setKeptChassis).toHaveBeenCalledWith(first.chassisNo);
   });
 
   it('an empty list at start-up tells the driver and stores no vehicle', async () => {

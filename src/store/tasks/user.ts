@@ -16,7 +16,7 @@ import {
   isRecord,
   listOf,
 } from '@/services/api/reply';
-import { getActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setKeptChassis } from '@/services/settings';
 import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
 import {
@@ -146,6 +146,7 @@ export function* fetchUserVehicles(action: Action) {
       const index: number = yield call(getActiveVehicle);
       const chosen = list[index] ?? list[0];
       yield put(storeUserVehicleAction(chosen));
+      if (typeof chosen?.chassisNo === 'string') void setKeptChassis(chosen.chassisNo);
       // At sign-in the live values are asked for the moment the vehicle is known, not once the
       // dashboard has drawn; the dashboard's own first ask shares that open request.
       if (fromGate) yield put({ type: ActionTypes.ReadVehicleLiveData, payload: {} });
