@@ -5,7 +5,14 @@
  * live value and its sign-in screen, the median, the min-max and the ratio to the floor's first
  * paint, and the JavaScript each loaded before its first screen (raw and gzip) with its ratio.
  *
- *   npm run bench [-- --runs 9]      (needs a built dist/: the npm script builds it first)
+ * A second table times every screen a driver reaches (e2e/screens.ts): from the tap's
+ * pointerdown to the frame in which its content is seen, cold (the first opening in a fresh
+ * browser context) and warm (the next one), with the JavaScript the first opening fetched and
+ * the requests each opening sent, and any of them sent twice within an opening.
+ *
+ *   npm run bench [-- --runs 9] [-- --tours 3] [-- --screens-only | --startup-only]
+ *                 [-- --latency 150]   (every service request of the app held that long)
+ *   (needs a built dist/: the npm script builds it first)
  */
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -24,12 +31,38 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../dev-services/src/server';
 import { signInAsDemoDriver } from './flows';
-import { BASE_URL, E2E_PORT, ROOT, launchBrowser } from './harness';
+import { BASE_URL, E2E_PORT, ROOT, control, launchBrowser } from './harness';
+import {
+  OPENING_WATCH,
+  recordServiceRequests,
+  sentTwice,
+  tour,
+  type OpeningResult,
+} from './screens';
 
-const FLOOR_SOURCE = path.resolve(ROOT, '..', 'shared', 'bench-floor');
+// BENCH_FLOOR: another place for the floor's source (a worktree beside the main checkout).
+const FLOOR_SOURCE = process.env.BENCH_FLOOR
+  ? path.resolve(process.env.BENCH_FLOOR)
+  : path.resolve(ROOT, '..', 'shared', 'bench-floor');
 const VIEWPORT = { width: 412, height: 892 };
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = Math.max(9, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 9 : 9);
+const toursArg = process.argv.indexOf('--tours');
+const TOURS = Math.max(1, toursArg > 0 ? Number(process.argv[toursArg + 1]) || 3 : 3);
+const SCREENS = !process.argv.includes('--startup-only');
+const latencyArg = process.argv.indexOf('--latency');
+const LATENCY_MS = latencyArg > 0 ? Number(process.argv[latencyArg + 1]) || 0 : 0;
+/** The services' paths on the stand-ins (the app's own files are not held). */
+const SERVICE_PATHS = [
+  '/mobileService/',
+  '/googleKeyAuthentication',
+  '/tavrin/',
+  '/V1/',
+  '/storage/',
+  '/stations/',
+  '/maps/',
+];
+const STARTUP = !process.argv.includes('--screens-only');
 
 /** Builds the floor once per floor source and lockfile; later runs take the cached export. */
 function floorDist(): string {
@@ -100,7 +133,12 @@ async function coldStart(
     const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
     const scripts = (
       performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    ).filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= readyAt);
+    ).filter(
+      (entry) =>
+        // a chunk downloaded beside its shared parts comes through a preload link
+        (entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name)) &&
+        entry.responseEnd <= readyAt,
+    );
     return {
       ms: readyAt,
       jsRaw: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
@@ -143,9 +181,27 @@ async function main(): Promise<void> {
     const signedIn = await first.storageState();
     await first.close();
 
+    if (LATENCY_MS > 0) {
+      for (const prefix of SERVICE_PATHS) {
+        await control('faults', 'POST', { path: prefix, mode: 'delay', delayMs: LATENCY_MS });
+      }
+      console.log(`every service request held ${LATENCY_MS} ms`);
+    }
+    if (STARTUP) await startupTable(browser, floorServer.url, signedIn);
+    if (SCREENS) await screenTable(browser, signedIn);
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+}
+
+type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
+
+async function startupTable(browser: Browser, floorUrl: string, signedIn: StorageState) {
+  {
     const samples = { floor: [] as Sample[], live: [] as Sample[], signIn: [] as Sample[] };
     const targets = [
-      () => coldStart(browser, floorServer.url, 'ready').then((s) => samples.floor.push(s)),
+      () => coldStart(browser, floorUrl, 'ready').then((s) => samples.floor.push(s)),
       () =>
         coldStart(browser, BASE_URL, 'live-odometer', signedIn).then((s) => samples.live.push(s)),
       () =>
@@ -180,10 +236,62 @@ async function main(): Promise<void> {
       'app: first live value': row(samples.live),
       'app: sign-in screen': row(samples.signIn),
     });
-  } finally {
-    await browser.close();
-    for (const server of servers) await server.close();
   }
+}
+
+/** Tours of every screen, each in a fresh signed-in context; one row per screen. */
+async function screenTable(browser: Browser, signedIn: StorageState) {
+  const results: OpeningResult[] = [];
+  for (let run = 0; run < TOURS; run += 1) {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      storageState: signedIn,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 12.9716, longitude: 77.5946 },
+    });
+    const page = await context.newPage();
+    await page.addInitScript(OPENING_WATCH);
+    const sent = recordServiceRequests(page);
+    await page.goto(BASE_URL);
+    await tour(page, sent, (result) => results.push(result));
+    await context.close();
+  }
+  const names = [...new Set(results.map((r) => r.name))];
+  const table: Record<string, Record<string, string>> = {};
+  const slow: string[] = [];
+  for (const name of names) {
+    const cold = results.filter((r) => r.name === name && !r.warm);
+    const warm = results.filter((r) => r.name === name && r.warm);
+    const range = (list: OpeningResult[]) => {
+      if (list.length === 0) return { median: NaN, text: '-' };
+      const ms = list.map((r) => r.ms);
+      const m = median(ms);
+      return {
+        median: m,
+        text: `${m.toFixed(0)} (${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)})`,
+      };
+    };
+    const c = range(cold);
+    const w = range(warm);
+    if (c.median > 200 || w.median > 200) slow.push(name);
+    const firstJs = median(cold.map((r) => r.scripts.reduce((sum, s) => sum + s.bytes, 0)));
+    const twice = [...new Set([...cold, ...warm].flatMap((r) => sentTwice(r.requests)))];
+    table[name] = {
+      'cold ms': c.text,
+      'warm ms': w.text,
+      'first-open JS gzip': firstJs > 0 ? kib(firstJs) : '0',
+      'JS files': String(median(cold.map((r) => r.scripts.length))),
+      'requests cold/warm': `${median(cold.map((r) => r.requests.length))}/${
+        warm.length ? median(warm.map((r) => r.requests.length)) : '-'
+      }`,
+      'sent twice': twice.join('; ') || '-',
+    };
+  }
+  console.log(
+    `\nscreens: tap (pointerdown) -> content seen, median (min-max) of ${TOURS} tours, ${VIEWPORT.width}x${VIEWPORT.height}`,
+  );
+  console.table(table);
+  console.log(slow.length ? `over 200 ms: ${slow.join(', ')}` : 'every screen within 200 ms');
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type DependencyList } from 'react';
 
+import { knownDownloadURL } from '@/services/knownLinks';
 import { getDownloadURL, type StorageMediaLink } from '@/services/storageLinks';
 
 /**
@@ -26,9 +27,14 @@ export function useAsyncValue<T>(load: () => Promise<T>, deps: DependencyList, i
 }
 
 /**
- * The download address of a stored picture: '' until it is known, and '' for no link. A newer
- * link replaces the address only once its own lookup has answered.
+ * The download address of a stored picture: '' until it is known, and '' for no link; one this
+ * session has looked up already is there from the first draw. A newer link replaces the address
+ * only once its own lookup has answered.
  */
 export function useDownloadUrl(link: StorageMediaLink | null | undefined): string {
-  return useAsyncValue(() => (link ? getDownloadURL(link) : Promise.resolve('')), [link], '');
+  return useAsyncValue(
+    () => (link ? getDownloadURL(link) : Promise.resolve('')),
+    [link],
+    knownDownloadURL(link) ?? '',
+  );
 }

@@ -15,6 +15,7 @@ import { withErrorBoundary } from '@/components/kit/ErrorBoundary';
 import { isIos } from '@/platform/device';
 import { SvgBell } from '@/screens/care/nearby/SvgBell';
 import { openSosSheet, preloadSosSheet } from '@/screens/vehicle/sos';
+import { startProfileOpeningReads } from '@/screens/profile/page/openingReads';
 import { getStoreTheme } from '@/store/theme';
 import type { StoreState } from '@/store/types';
 
@@ -95,6 +96,12 @@ export function MainNavigator() {
             tabBarItemStyle: { marginHorizontal: 0 },
             tabBarButtonTestID: 'tab-user',
           }}
+          listeners={({ navigation }) => ({
+            // the profile's reads leave with the press, while the page's code is still loading
+            tabPress: () => {
+              if (!navigation.isFocused()) startProfileOpeningReads();
+            },
+          })}
         />
         <Tab.Screen
           name={AppRoutes.Settings}

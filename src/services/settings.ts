@@ -6,6 +6,8 @@ import { AppTranslator, ensureLocaleTable, LOCALE_KEYS } from '@/i18n';
 export const SETTINGS_KEYS = {
   language: '@Language',
   activeVehicle: '@ActiveVehicle',
+  /** The chassis number of the vehicle last chosen, for the first live read at the next start. */
+  activeChassis: '@ActiveChassis',
   deviceToken: '@deviceToken',
   deviceTokenChassis: '@deviceTokenChassis',
   speedLimit: '@SpeedLimit',
@@ -94,6 +96,16 @@ export function setActiveLanguage(code: string): Promise<void> {
 export async function getActiveVehicle(): Promise<number> {
   const index = Number.parseInt((await readOrNull(SETTINGS_KEYS.activeVehicle)) ?? '', 10);
   return Number.isNaN(index) ? 0 : index;
+}
+
+/** The chassis number of the vehicle chosen last time, or null. */
+export async function getKeptChassis(): Promise<string | null> {
+  const kept = await readOrNull(SETTINGS_KEYS.activeChassis);
+  return kept ? kept : null;
+}
+
+export function setKeptChassis(chassisNo: string): Promise<void> {
+  return writeQuietly(SETTINGS_KEYS.activeChassis, chassisNo);
 }
 
 export function setActiveVehicle(index: number): Promise<void> {

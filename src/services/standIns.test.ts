@@ -533,7 +533,7 @@ describe('geofences and the map', () => {
 
 describe('endpoint modules', () => {
   // Helpers of the modules that send nothing themselves.
-  const NOT_REQUESTS = new Set(['toServiceHistoryRecord']);
+  const NOT_REQUESTS = new Set(['toServiceHistoryRecord', 'forgetDealerSession']);
   const today = new Date().toISOString().slice(0, 10);
   const dayWindow = { startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` };
   const minuteWindow = {
@@ -604,6 +604,10 @@ describe('endpoint modules', () => {
   const contract: Record<string, () => Promise<void>> = {
     'telematics.liveRecords': async () =>
       hasList(await telematicsApi.liveRecords(DEMO_CHASSIS[0]), 'result'),
+    'telematics.primeLiveRecords': async () => {
+      telematicsApi.primeLiveRecords(DEMO_CHASSIS[0]);
+      hasList(await telematicsApi.liveRecords(DEMO_CHASSIS[0]), 'result');
+    },
     'telematics.pocketMechanicsReport': async () =>
       hasList(await telematicsApi.pocketMechanicsReport({ chassisNo: DEMO_CHASSIS[0] }), 'battery'),
     'telematics.allNotifications': async () =>

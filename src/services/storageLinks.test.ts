@@ -1,6 +1,12 @@
-import { getDownloadURL, parseStorageMediaLink, storageimagedelete } from './storageLinks';
+import {
+  getDownloadURL,
+  knownDownloadURL,
+  parseStorageMediaLink,
+  storageimagedelete,
+} from './storageLinks';
 
 import { cloudStorage } from '@/platform/cloudStorage';
+import { beginTokenSession, endTokenSession, resetTokenSessions } from '@/services/tokens';
 
 jest.mock('@/platform/cloudStorage', () => ({
   cloudStorage: { getDownloadURL: jest.fn(), deleteObject: jest.fn() },
@@ -11,6 +17,8 @@ const HOST = 'https://storage.example.com/download/storage/v1/b';
 const link = (objectName: string) => `${HOST}/driver-pics.appspot.com/o/${objectName}`;
 
 beforeEach(() => {
+  // every test starts a session of its own: links found by an earlier test are not known
+  resetTokenSessions();
   storage.getDownloadURL.mockReset();
   storage.deleteObject.mockReset().mockResolvedValue(undefined);
 });
@@ -67,6 +75,59 @@ describe('getDownloadURL', () => {
 
     expect(await getDownloadURL(given)).toBe('');
     expect(storage.getDownloadURL).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+});
+
+describe('download links kept for the session', () => {
+  const face = link('users%2Fu1%2Fface.jpg?alt=media&token=t1');
+
+  it('looks a link up once: callers at the same moment share the lookup, later ones the link', async () => {
+    let answer: (url: string) => void = () => undefined;
+    storage.getDownloadURL.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+
+    const both = Promise.all([getDownloadURL(face), getDownloadURL(face)]);
+    answer('https://dl.example.com/face.jpg?token=1');
+    expect(await both).toEqual([
+      'https://dl.example.com/face.jpg?token=1',
+      'https://dl.example.com/face.jpg?token=1',
+    ]);
+    expect(await getDownloadURL(face)).toBe('https://dl.example.com/face.jpg?token=1');
+    expect(knownDownloadURL(face)).toBe('https://dl.example.com/face.jpg?token=1');
+    expect(storage.getDownloadURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed lookup, and for a replaced picture (a new link)', async () => {
+    storage.getDownloadURL
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValueOnce('https://dl.example.com/face.jpg?token=1')
+      .mockResolvedValueOnce('https://dl.example.com/face.jpg?token=2');
+
+    expect(await getDownloadURL(face)).toBe('');
+    expect(knownDownloadURL(face)).toBeUndefined();
+    expect(await getDownloadURL(face)).toBe('https://dl.example.com/face.jpg?token=1');
+    const replaced = link('users%2Fu1%2Fface.jpg?alt=media&token=t2');
+    expect(await getDownloadURL(replaced)).toBe('https://dl.example.com/face.jpg?token=2');
+    expect(storage.getDownloadURL).toHaveBeenCalledTimes(3);
+  });
+
+  it('forgets every link at sign-out; a lookup that answers after it is not kept', async () => {
+    beginTokenSession('u1');
+    storage.getDownloadURL.mockResolvedValue('https://dl.example.com/face.jpg?token=1');
+    await getDownloadURL(face);
+
+    let late: (url: string) => void = () => undefined;
+    const other = link('users%2Fu1%2Fcar.jpg');
+    storage.getDownloadURL.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    const pending = getDownloadURL(other);
+    endTokenSession();
+    late('https://dl.example.com/car.jpg');
+    await pending;
+
+    expect(knownDownloadURL(face)).toBeUndefined();
+    expect(knownDownloadURL(other)).toBeUndefined();
+    beginTokenSession('u2');
+    await getDownloadURL(face);
+    expect(storage.getDownloadURL).toHaveBeenCalledTimes(3);
   });
 });
 

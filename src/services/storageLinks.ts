@@ -1,5 +1,12 @@
 import { cloudStorage } from '@/platform/cloudStorage';
 import type { StorageObjectRef } from '@/platform/cloudStorage/types';
+import { sharedWhileOpen } from '@/services/api/openRequests';
+import { knownDownloadURL, rememberDownloadURL } from '@/services/knownLinks';
+import { tokenGeneration } from '@/services/tokens';
+
+export { knownDownloadURL };
+
+const openLookups = sharedWhileOpen<string>();
 
 /**
  * A Cloud Storage media link as the back end keeps it in `documentUrl`, `imageUrl` and
@@ -40,18 +47,28 @@ export function parseStorageMediaLink(link: unknown): ParsedMediaLink {
 }
 
 /**
- * A fresh download link for the picture behind a media link, or the empty text when there is
- * none to be had (an unreadable link, a missing object, no permission, no network): callers put
- * the result straight into an image source, where an error text must not end up.
+ * The download link for the picture behind a media link, or the empty text when there is none
+ * to be had (an unreadable link, a missing object, no permission, no network): callers put the
+ * result straight into an image source, where an error text must not end up. A link is looked
+ * up once per session: callers who ask while a lookup is open share it, and a found link serves
+ * every later caller; a failed lookup is tried again on the next ask.
  */
 export async function getDownloadURL(link: StorageMediaLink | null | undefined): Promise<string> {
   const parsed = parseStorageMediaLink(link);
   if (!parsed.ok) return '';
-  try {
-    return await cloudStorage.getDownloadURL(parsed.object);
-  } catch {
-    return '';
-  }
+  const key = link as string;
+  const known = knownDownloadURL(key);
+  if (known !== undefined) return known;
+  const generation = tokenGeneration();
+  return openLookups.share(`${generation} ${key}`, async () => {
+    try {
+      const found = await cloudStorage.getDownloadURL(parsed.object);
+      rememberDownloadURL(generation, key, found);
+      return found;
+    } catch {
+      return '';
+    }
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { fetchSvgText, isSvgText, SVG_TEXT_LIMIT } from './svgText';
+import { fetchSvgText, isSvgText, SVG_TEXT_LIMIT, SVG_TEXTS_KEPT } from './svgText';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle r="4"/></svg>';
 
@@ -40,7 +40,7 @@ describe('fetching an SVG text', () => {
 
   it('gives the text of a picture that is one', async () => {
     fetchMock.mockResolvedValue(reply(200, SVG));
-    await expect(fetchSvgText('https://pictures.example/tick.svg')).resolves.toBe(SVG);
+    await expect(fetchSvgText('https://pictures.example/good.svg')).resolves.toBe(SVG);
   });
 
   it.each([
@@ -50,5 +50,28 @@ describe('fetching an SVG text', () => {
   ])('gives nothing for %s', async (_name, answer) => {
     fetchMock.mockImplementation(answer);
     await expect(fetchSvgText('https://pictures.example/tick.svg')).resolves.toBeNull();
+  });
+
+  it('draws a link from one fetch: at the same moment and later; a failure is tried again', async () => {
+    fetchMock.mockReset().mockResolvedValueOnce(reply(500, '')).mockResolvedValue(reply(200, SVG));
+    const link = 'https://pictures.example/badge.svg';
+    await expect(fetchSvgText(link)).resolves.toBeNull();
+    await expect(Promise.all([fetchSvgText(link), fetchSvgText(link)])).resolves.toEqual([
+      SVG,
+      SVG,
+    ]);
+    await expect(fetchSvgText(link)).resolves.toBe(SVG);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it(`keeps the last ${SVG_TEXTS_KEPT} pictures fetched`, async () => {
+    fetchMock.mockReset().mockResolvedValue(reply(200, SVG));
+    const link = (n: number) => `https://pictures.example/kept-${n}.svg`;
+    for (let n = 0; n <= SVG_TEXTS_KEPT; n += 1) await fetchSvgText(link(n));
+    fetchMock.mockClear();
+    await fetchSvgText(link(SVG_TEXTS_KEPT));
+    expect(fetchMock).not.toHaveBeenCalled();
+    await fetchSvgText(link(0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

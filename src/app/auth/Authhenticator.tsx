@@ -6,7 +6,9 @@ import { MainNavigator } from '@/navigation/MainNavigator';
 import { auth } from '@/platform/auth';
 import type { AuthUser } from '@/platform/auth/types';
 import { secureStorage } from '@/platform/secureStorage';
+import { primeLiveRecords } from '@/services/api/telematics';
 import { fetchTelematicAccessToken } from '@/services/http';
+import { getKeptChassis } from '@/services/settings';
 import {
   beginTokenSession,
   endTokenSession,
@@ -76,6 +78,13 @@ export async function prepareSignedIn(user: AuthUser, ready: () => void = () => 
   const exchange = needsExchange ? fetchTelematicAccessToken() : Promise.resolve();
   fetchUserAction(gateSeed(user));
   fetchUserVehicleAction({ uid: user.uid });
+  // After a restart with the token kept, the live values of the vehicle chosen last time are
+  // asked for at once, beside its list (the service still checks that the vehicle is the driver's).
+  if (!fresh && !needsExchange) {
+    void getKeptChassis().then((kept) => {
+      if (kept && isCurrentSession(generation)) primeLiveRecords(kept);
+    });
+  }
   ready();
   await exchange;
 }

@@ -76,3 +76,20 @@ it('a page without a table of parts imports at once', async () => {
   await setUp(events)(...chunk(800, '/SignIn.js'));
   expect(events).toEqual(['import 800']);
 });
+
+it('downloads a chunk while its parts download, and a chunk whose parts have run not again', async () => {
+  const events = page();
+  const asyncRequire = setUp(events);
+  const preloads = () =>
+    [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => [
+      l.getAttribute('href'),
+      (l as HTMLLinkElement).as,
+    ]);
+  const nearby = asyncRequire(...chunk(801, '/Nearby.js'));
+  // before any part has run, the chunk's own download has begun
+  expect(preloads()).toEqual([['/Nearby.js', 'script']]);
+  await nearby;
+  await asyncRequire(...chunk(800, '/SignIn.js'));
+  await asyncRequire(...chunk(801, '/Nearby.js'));
+  expect(preloads()).toEqual([['/Nearby.js', 'script']]);
+});

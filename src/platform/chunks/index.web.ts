@@ -19,6 +19,8 @@ interface PartsTable {
 
 let table: PartsTable | null | undefined;
 const running = new Map<number, Promise<void>>();
+/** Parts that have run. */
+const ran = new Set<number>();
 
 function partsTable(): PartsTable | null {
   if (table !== undefined) return table;
@@ -37,7 +39,10 @@ function runPart(index: number, url: string): Promise<void> {
     done = new Promise<void>((resolve, reject) => {
       const script = document.createElement('script');
       script.src = url;
-      script.onload = () => resolve();
+      script.onload = () => {
+        ran.add(index);
+        resolve();
+      };
       script.onerror = () => {
         // tried again by the next import that needs it
         running.delete(index);
@@ -51,9 +56,27 @@ function runPart(index: number, url: string): Promise<void> {
   return done;
 }
 
+const preloaded = new Set<string>();
+
+/**
+ * Has the browser start downloading a chunk now, while its parts download and run: the chunk's
+ * own script then comes from that download instead of waiting for the parts to finish.
+ */
+function preload(bundle: string): void {
+  if (preloaded.has(bundle)) return;
+  preloaded.add(bundle);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  // the page resolves the bundle path as the script tag that runs the chunk later does
+  link.href = bundle;
+  document.head.appendChild(link);
+}
+
 /**
  * Runs the shared parts that an import of `moduleID` needs: a promise while some still have to
- * run, null when there is nothing to wait for.
+ * run, null when there is nothing to wait for. A chunk that waits for parts is downloaded at the
+ * same time as they are.
  */
 export function loadCommonParts(
   moduleID: number,
@@ -66,9 +89,11 @@ export function loadCommonParts(
     (typeof bundle === 'string' ? found.chunks[bundle] : found.modules[String(moduleID)]) ?? [];
   const pending = wanted.flatMap((index) => {
     const url = found.parts[index];
-    return url ? [runPart(index, url)] : [];
+    return url && !ran.has(index) ? [runPart(index, url)] : [];
   });
-  return pending.length > 0 ? Promise.all(pending).then(() => undefined) : null;
+  if (pending.length === 0) return null;
+  if (typeof bundle === 'string') preload(bundle);
+  return Promise.all(pending).then(() => undefined);
 }
 
 export const deferCommonChunk: DeferCommonChunk = () => {

@@ -269,6 +269,32 @@ describe('opening requests', () => {
     expect(fetchEmergencyAction).toHaveBeenCalledTimes(2);
     expect(fetchVehicleServiceHistoryAction).toHaveBeenCalledTimes(2);
   });
+
+  // At each opening the vehicle list is read again and gives a new record of the same vehicle.
+  it('a new record of the same vehicle asks for nothing again; another vehicle does', async () => {
+    const view = await drawScreen([storeUser(USER), storeVehicle(VEHICLE)]);
+    const { fetchRideScoreAction, fetchVehicleLiveDataAction } = jest.requireMock(
+      '@/store/actions',
+    ) as Record<string, jest.Mock>;
+    const counts = () => [
+      jest.mocked(fetchVehicleServiceHistoryAction).mock.calls.length,
+      fetchRideScoreAction!.mock.calls.length,
+      fetchVehicleLiveDataAction!.mock.calls.length,
+    ];
+    const before = counts();
+    expect(before).toEqual([1, 1, 1]);
+
+    await act(async () => {
+      view.store.dispatch(storeVehicle({ ...VEHICLE }));
+    });
+    expect(counts()).toEqual(before);
+
+    await act(async () => {
+      view.store.dispatch(storeVehicle({ ...VEHICLE, id: 8, chassisNo: 'MD9CH008' }));
+    });
+    expect(counts()).toEqual([2, 2, 2]);
+    expect(fetchVehicleServiceHistoryAction).toHaveBeenLastCalledWith('MD9CH008');
+  });
 });
 
 describe('redraws on a live-data poll', () => {

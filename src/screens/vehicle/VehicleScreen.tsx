@@ -160,9 +160,12 @@ export function VehicleScreen({ navigation }: VehicleScreenProps) {
     if (afterFirstLive && uid) fetchEmergencyAction(uid);
   }, [uid, afterFirstLive]);
 
+  // The list read at each opening gives a new record of the same vehicle: only another chassis
+  // number asks for its history again.
+  const chassisNo = vehicle?.chassisNo;
   useEffect(() => {
-    if (afterFirstLive) fetchVehicleServiceHistoryAction(vehicle?.chassisNo);
-  }, [vehicle, afterFirstLive]);
+    if (afterFirstLive) fetchVehicleServiceHistoryAction(chassisNo);
+  }, [chassisNo, afterFirstLive]);
 
   const hasVehicle = Boolean(vehicle?.chassisNo);
   /** Every tile first makes sure a vehicle is there to act on. */

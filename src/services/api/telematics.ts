@@ -3,7 +3,12 @@
  * nowhere else; each function hands back what the client gives (the parsed reply or the failure
  * record), and its caller reads it with `./reply`.
  */
-import { requestTelematic, type RequestFailure, type RequestOptions } from '@/services/http';
+import {
+  isRequestFailure,
+  requestTelematic,
+  type RequestFailure,
+  type RequestOptions,
+} from '@/services/http';
 
 import { sharedWhileOpen } from './openRequests';
 
@@ -26,6 +31,11 @@ export function liveRecords(
   chassisNo: string | undefined,
   options?: RequestOptions,
 ): Promise<Reply> {
+  const primed = primedLive;
+  if (primed) {
+    if (primed.chassisNo === chassisNo && Date.now() < primed.until) return primed.reply;
+    primedLive = null;
+  }
   return openLiveRequests.share(chassisNo ?? '', () =>
     requestTelematic(
       'locationlistVehicleV1',
@@ -34,6 +44,42 @@ export function liveRecords(
       options,
     ),
   );
+}
+
+const openReads = sharedWhileOpen<Reply>();
+
+/**
+ * A read that screens ask for at the same moment (the dashboard, the profile page and the
+ * leaderboard all want the week's summaries): while one with the same body is open, a caller
+ * shares it.
+ */
+function sharedRead(path: string, body: object): Promise<Reply> {
+  return openReads.share(`${path} ${JSON.stringify(body)}`, () =>
+    requestTelematic(path, 'POST', body),
+  );
+}
+
+/** How long a live read started at process start waits for the vehicle to be confirmed. */
+export const PRIMED_LIVE_MS = 5_000;
+let primedLive: { chassisNo: string; reply: Promise<Reply>; until: number } | null = null;
+
+/**
+ * Starts the live read of the vehicle chosen last time while its list is still being read: the
+ * live reads of that chassis number within a moment of the start (the sign-in gate's and the
+ * dashboard's first) take its reply. A vehicle no longer chosen never asks for it, and its reply
+ * is dropped at the first read of another vehicle.
+ */
+export function primeLiveRecords(chassisNo: string): void {
+  const primed = {
+    chassisNo,
+    reply: liveRecords(chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS }),
+    until: Date.now() + PRIMED_LIVE_MS,
+  };
+  primedLive = primed;
+  // a failed read answers nobody who has not asked yet: they send their own
+  void primed.reply.then((reply) => {
+    if (isRequestFailure(reply) && primedLive === primed) primedLive = null;
+  });
 }
 
 /** The diagnostics report (`battery`, `motor`, `smartServices`). */
@@ -88,7 +134,7 @@ export function daySummaries(
   window: DayWindow,
   extra: { selperiod?: number } = {},
 ): Promise<Reply> {
-  return requestTelematic('mobileMonthlySummaryDaywiseV1', 'POST', {
+  return sharedRead('mobileMonthlySummaryDaywiseV1', {
     chassisNo,
     driverStatus: 0,
     driverId: 0,
@@ -141,12 +187,12 @@ export interface LeaderboardQuery {
 
 /** The top of a period and region (`leaders`). */
 export function leaderboardList(query: LeaderboardQuery): Promise<Reply> {
-  return requestTelematic('getLeaderBoardList', 'POST', query);
+  return sharedRead('getLeaderBoardList', query);
 }
 
 /** The driver's own entry with its rank (`leaders[0]`). */
 export function ownLeaderboardEntry(query: LeaderboardQuery): Promise<Reply> {
-  return requestTelematic('getIndividualLeaderBoardList', 'POST', query);
+  return sharedRead('getIndividualLeaderBoardList', query);
 }
 
 export interface ScoreDetailQuery {

@@ -232,6 +232,7 @@ const rows: Row[] = [
       rideScoreDates: [],
     }),
     afterFresh: expect.objectContaining({ overAllScore: 9, rideScore: [9] }),
+    joinsOpenRequest: expect.objectContaining({ overAllScore: 3, rideScore: [3] }),
   },
   {
     name: 'ride modes',
@@ -287,6 +288,13 @@ const rows: Row[] = [
         kmused: ['9', ...Array(13).fill(0)],
       },
     },
+    joinsOpenRequest: {
+      loading: false,
+      dailyUsageData: {
+        hrused: ['0.5', ...Array(13).fill('0.0')],
+        kmused: ['1', ...Array(13).fill(0)],
+      },
+    },
   },
   {
     name: 'battery charge',
@@ -323,6 +331,7 @@ const rows: Row[] = [
     afterFailure: () => ({ loading: false, achievement: [], failed: true }),
     afterEmpty: () => ({ loading: false, achievement: [] }),
     afterFresh: { loading: false, achievement: [{ id: 7, rank: 3, userName: 'FRESH' }] },
+    joinsOpenRequest: { loading: false, achievement: [{ id: 7, rank: 3, userName: 'STALE' }] },
   },
   {
     name: 'badges',

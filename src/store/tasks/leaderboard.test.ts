@@ -112,6 +112,28 @@ describe('fetchAchievements', () => {
     expect(h.state.currentUser).toEqual({ ...own, airRank: 301, cityRank: 9, range: 'month' });
   });
 
+  it.each([
+    ['the country', 0, ['', 'city'], { airRank: 12, cityRank: 2 }],
+    ['the city', 2, ['city', ''], { airRank: 40, cityRank: 12 }],
+  ])(
+    'on %s tab the own reply gives that rank: only the other one is asked for',
+    async (_name, position, locationsAsked, ranks) => {
+      request.mockImplementation(async (path, _method, body) => {
+        if (path === 'getLeaderBoardList') return { leaders: [] };
+        const calls = request.mock.calls.filter(([p]) => p === path).length;
+        if (calls === 1) return { leaders: [{ ...entry(12, 'Me'), rank: 12 }] };
+        return { leaders: [{ rank: (body as Body).location === '' ? 40 : 2 }] };
+      });
+      const h = createHarness();
+      await h.run(fetchAchievements, readBoard({ day: true, position }));
+      const asked = request.mock.calls
+        .filter(([p]) => p === 'getIndividualLeaderBoardList')
+        .map(([, , body]) => (body as Body).location);
+      expect(asked).toEqual(locationsAsked);
+      expect(h.state.currentUser).toMatchObject(ranks);
+    },
+  );
+
   it('sends the two rank requests at the same time and waits for both', async () => {
     const country = deferred<unknown>();
     const city = deferred<unknown>();
@@ -123,7 +145,7 @@ describe('fetchAchievements', () => {
       return location === '' ? country.promise : city.promise;
     });
     const h = createHarness();
-    const run = h.run(fetchAchievements, readBoard({ day: true, position: 2 }));
+    const run = h.run(fetchAchievements, readBoard({ day: true, position: 1 }));
     await settle();
     expect(request).toHaveBeenCalledTimes(4);
     city.resolve({ leaders: [{ rank: 2 }] });
@@ -174,7 +196,7 @@ describe('fetchAchievements', () => {
       city: { leaders: [] },
     });
     const h = createHarness();
-    await h.run(fetchAchievements, readBoard({ position: 0 }));
+    await h.run(fetchAchievements, readBoard({ position: 1 }));
     const stored = h.puts
       .filter((a) => a.type === ActionTypes.Store_CurrentUser)
       .map((a) => a.payload);

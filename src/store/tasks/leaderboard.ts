@@ -99,10 +99,12 @@ export function* fetchAchievements(action: Action): Generator<unknown, ReadOutco
     const ownEntry: CurrentUserEntry = isRecord(entry) ? (entry as CurrentUserEntry) : {};
     yield storeCurrentUserAction(ownEntry);
 
-    const [country, city] = (yield all([
-      call(ownLeaderboardEntry, { ...body, location: '' }),
-      call(ownLeaderboardEntry, { ...body, location: 'city' }),
-    ])) as unknown[];
+    // The region asked for already gave its own rank: only the other one is asked for.
+    const rankIn = (location: string) =>
+      body.location === location
+        ? call(() => own)
+        : call(ownLeaderboardEntry, { ...body, location });
+    const [country, city]: unknown[] = yield all([rankIn(''), rankIn('city')]);
     yield storeCurrentUserAction({
       ...ownEntry,
       airRank: rankOf(country),

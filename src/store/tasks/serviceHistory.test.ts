@@ -9,6 +9,7 @@ import { createHarness, deferred, REQUEST_FAILURE, settle } from '@/test/sagaHar
 
 import { geolocation } from '@/platform/geolocation';
 import { config } from '@/services/config';
+import { DEALER_TOKEN_MARGIN_MS, forgetDealerSession } from '@/services/api/dealer';
 import { nearbyStations } from '@/services/api/stations';
 import { requestTelematic } from '@/services/http';
 import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
@@ -38,7 +39,10 @@ const htmlReply = () => ({
 beforeAll(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  forgetDealerSession();
+});
 
 const LOGIN_OK = { Value: [{ accesstoken: 'dealer-token-1' }] };
 const row = (head: string, status: string, due: string) => ({
@@ -106,15 +110,77 @@ describe('fetchServicesHistory', () => {
     ]);
   });
 
-  it('logs in afresh on every run', async () => {
-    fetchMock.mockImplementation((url: string) =>
-      Promise.resolve(jsonReply(url.includes('login') ? LOGIN_OK : { Value: [] })),
-    );
-    const h = createHarness();
-    await h.run(fetchServicesHistory, readHistory('CH-001'));
-    await h.run(fetchServicesHistory, readHistory('CH-001'));
-    const logins = fetchMock.mock.calls.filter(([url]) => String(url).includes('login'));
-    expect(logins).toHaveLength(2);
+  describe('one login per dealer token', () => {
+    const sentPaths = () =>
+      fetchMock.mock.calls.map(([url]) => (String(url).includes('login') ? 'login' : 'history'));
+    const tokensUsed = () =>
+      fetchMock.mock.calls
+        .filter(([url]) => String(url).includes('history'))
+        .map(([, init]) => (init as { headers: Record<string, string> }).headers.Authorization);
+
+    it('later runs reuse the token; runs at the same moment share one login', async () => {
+      let logins = 0;
+      fetchMock.mockImplementation((url: string) => {
+        if (!url.includes('login')) return Promise.resolve(jsonReply({ Value: [] }));
+        logins += 1;
+        return Promise.resolve(
+          jsonReply({ Value: [{ accesstoken: `dealer-token-${logins}`, expiresin: 3600 }] }),
+        );
+      });
+      const h = createHarness();
+      await Promise.all([
+        h.run(fetchServicesHistory, readHistory('CH-001')),
+        h.run(fetchServicesHistory, readHistory('CH-002')),
+      ]);
+      await h.run(fetchServicesHistory, readHistory('CH-001'));
+      expect(sentPaths()).toEqual(['login', 'history', 'history', 'history']);
+      expect(new Set(tokensUsed())).toEqual(new Set(['Bearer dealer-token-1']));
+    });
+
+    it.each([
+      ['a kept token the dealer refuses', 3600, 0, true],
+      ['a token past its life (less the margin)', 3600, 3600_000 - DEALER_TOKEN_MARGIN_MS, false],
+    ])('%s: one new login, then the query with the new token', async (_, life, later, refused) => {
+      const now = jest.spyOn(Date, 'now');
+      now.mockReturnValue(1_000_000);
+      let logins = 0;
+      let refusals = refused ? 1 : 0;
+      fetchMock.mockImplementation((url: string) => {
+        if (url.includes('login')) {
+          logins += 1;
+          return Promise.resolve(
+            jsonReply({ Value: [{ accesstoken: `dealer-token-${logins}`, expiresin: life }] }),
+          );
+        }
+        if (logins > 1 || refusals === 0 || fetchMock.mock.calls.length < 3)
+          return Promise.resolve(jsonReply({ Value: [row('First Service', 'Done', '10-06-2024')] }));
+        refusals -= 1;
+        return Promise.resolve(jsonReply({ Status: false, Message: 'Unauthorized' }, 401));
+      });
+      const h = createHarness();
+      await h.run(fetchServicesHistory, readHistory('CH-001'));
+      now.mockReturnValue(1_000_000 + later);
+      await h.run(fetchServicesHistory, readHistory('CH-001'));
+      now.mockRestore();
+      expect(sentPaths()).toEqual(
+        refused
+          ? ['login', 'history', 'history', 'login', 'history']
+          : ['login', 'history', 'login', 'history'],
+      );
+      expect(tokensUsed().at(-1)).toBe('Bearer dealer-token-2');
+      expect(h.puts).toHaveLength(2);
+    });
+
+    it('a failed login is not kept: the next run logs in again', async () => {
+      fetchMock
+        .mockResolvedValueOnce(jsonReply({ message: 'bad login' }, 401))
+        .mockResolvedValueOnce(jsonReply(LOGIN_OK))
+        .mockResolvedValueOnce(jsonReply({ Value: [] }));
+      const h = createHarness();
+      await h.run(fetchServicesHistory, readHistory('CH-001'));
+      await h.run(fetchServicesHistory, readHistory('CH-001'));
+      expect(sentPaths()).toEqual(['login', 'login', 'history']);
+    });
   });
 
   it('a history reply without Value stores an absent list', async () => {

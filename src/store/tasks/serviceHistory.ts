@@ -20,7 +20,7 @@ import {
 import type { Action, GeoPoint, ReadOutcome, StoreState, VehicleRecord } from '@/store/types';
 
 /**
- * Service history of a vehicle from the dealer service; every run logs in afresh. A list (or the
+ * Service history of a vehicle from the dealer service (one login per dealer token). A list (or the
  * dealer's word that there is none) is stored; any failure keeps the last list.
  */
 export function* fetchServicesHistory(action: Action): Generator<unknown, ReadOutcome> {

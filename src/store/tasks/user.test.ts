@@ -4,7 +4,7 @@ import { fetchDocuments, fetchEmergencyContacts, fetchUser, fetchUserVehicles } 
 import { toast } from '@/platform/toast';
 import { config } from '@/services/config';
 import { requestNonTelematics } from '@/services/http';
-import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle, setKeptChassis } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
 import { endTokenSession, resetTokenSessions } from '@/services/tokens';
 import { ActionTypes } from '@/store/actionTypes';
@@ -14,6 +14,7 @@ jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.mock('@/services/settings', () => ({
   getActiveVehicle: jest.fn(),
   setActiveVehicle: jest.fn(),
+  setKeptChassis: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/platform/toast', () => require('@/test/mocks').toastModuleMock());
@@ -262,6 +263,8 @@ describe('fetchUserVehicles', () => {
       ActionTypes.Store_Vehicle,
       ActionTypes.ReadVehicleLiveData,
     ]);
+    // kept for the next start's first live read
+    expect(setKeptChassis).toHaveBeenCalledWith(first.chassisNo);
   });
 
   it('an empty list at start-up tells the driver and stores no vehicle', async () => {

@@ -20,7 +20,7 @@ import {
   recordList,
   vehicleSchema,
 } from '@/services/api/reply';
-import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle, setKeptChassis } from '@/services/settings';
 import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
 import { isSignedOut } from '@/services/tokens';
@@ -212,6 +212,7 @@ function* readUserVehicles(action: Action): Generator<unknown, VehiclesOutcome> 
       if (index !== stored) yield call(setActiveVehicle, index);
       const chosen = list[index]!;
       yield put(storeUserVehicleAction(chosen));
+      if (typeof chosen?.chassisNo === 'string') void setKeptChassis(chosen.chassisNo);
       // At sign-in the live values are asked for the moment the vehicle is known, not once the
       // dashboard has drawn; the dashboard's own first ask shares that open request.
       if (fromGate) yield put({ type: ActionTypes.ReadVehicleLiveData, payload: {} });

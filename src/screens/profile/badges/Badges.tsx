@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
 
 import { badgesHeading, earnedTimes, isEarned, lastEarnedOn, visibleBadges } from './badgeValues';
 
@@ -18,7 +18,9 @@ import {
   SVGBackArrow,
   useNavigationPalette,
 } from '@/components';
+import { useAsyncValue } from '@/hooks/useAsyncValue';
 import { tApp } from '@/i18n/appTexts';
+import { fetchSvgText } from '@/services/svgText';
 import { percentageHeight, percentageWidth } from '@/services/utils';
 import { fetchBadgesAction } from '@/store/actions';
 import { selectBadges, selectChassisNo, selectUser, useAppSelector } from '@/store/selectors';
@@ -27,13 +29,17 @@ import type { BadgeRecord } from '@/store/types';
 /** A picture that cannot be loaded leaves its place empty. */
 const quiet = () => undefined;
 
-/** A badge's picture, an SVG document at its address; nothing while it has none. */
+/**
+ * A badge's picture, an SVG document at its address; nothing while it has none or it has not
+ * come. The same badge drawn twice at once (the grid and its details) is fetched once.
+ */
 function BadgePicture({ uri, size }: { uri?: string; size?: number }) {
-  if (!uri) return <View style={size ? { width: size, height: size } : null} />;
+  const xml = useAsyncValue(() => (uri ? fetchSvgText(uri) : Promise.resolve(null)), [uri], null);
+  if (!xml) return <View style={size ? { width: size, height: size } : null} />;
   return size ? (
-    <SvgUri uri={uri} width={size} height={size} onError={quiet} />
+    <SvgXml xml={xml} width={size} height={size} onError={quiet} />
   ) : (
-    <SvgUri uri={uri} onError={quiet} />
+    <SvgXml xml={xml} onError={quiet} />
   );
 }
 

@@ -18,18 +18,8 @@ import { renderWithProviders } from '@/test/render';
 jest.mock('@/store/actions', () =>
   require('@/test/mocks').actionsModuleMock('fetchBadgesAction', 'fetchAchievementsAction'),
 );
-// badge pictures are SVG documents fetched by the drawing library; here a plain box stands in
-jest.mock('react-native-svg', () => {
-  const { createElement: h } = jest.requireActual('react');
-  const { View: Box } = jest.requireActual('react-native');
-  const actual = jest.requireActual('react-native-svg');
-  return {
-    __esModule: true,
-    ...actual,
-    default: actual.default,
-    SvgUri: ({ uri }: { uri: string }) => h(Box, { testID: `svg-${uri}` }),
-  };
-});
+// badge pictures are SVG documents fetched as text; here none comes
+jest.mock('@/services/svgText', () => ({ fetchSvgText: jest.fn(async () => null) }));
 jest.mock('@/platform/share', () => ({
   ...jest.requireActual('@/platform/share/types'),
   share: {

@@ -22,6 +22,7 @@ import {
   RESTING_TOP,
   ringOpacity,
 } from './backdropMotion';
+import { startedByTabPress } from './openingReads';
 import { SvgWaterMarkScenery } from './GreenMilesScenery';
 import { ProfileEditor } from './ProfileEditor';
 import { ScoreRing } from './ScoreRing';
@@ -76,12 +77,14 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
 
   // the vehicles again at opening, after an edit and whenever the profile changes
   useEffect(() => {
-    fetchUserVehicleAction();
+    if (!startedByTabPress('vehicles')) fetchUserVehicleAction();
   }, [user, showModal]);
 
+  // by chassis number: the vehicles read at opening give a new record of the same vehicle
+  const chassisNo = vehicle?.chassisNo;
   useEffect(() => {
-    if (vehicle?.chassisNo) fetchRideScoreAction(7);
-  }, [vehicle]);
+    if (chassisNo && !startedByTabPress('rideScore')) fetchRideScoreAction(7);
+  }, [chassisNo]);
 
   const border = palette.imagebordercolor ?? 'grey';
   const photoStyle = useAnimatedStyle(() => {

@@ -14,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { summaryLayer } from './backdropMotion';
+import { startedByTabPress } from './openingReads';
 import { ProfileBackdrop } from './ProfileBackdrop';
 import { ProfileEditor } from './ProfileEditor';
 import { SvgWaterMarkScenery } from './GreenMilesScenery';
@@ -70,7 +71,7 @@ export function ProfilePage({ navigation }: UserStackScreenProps<'UserProfile'>)
   const summaryStyle = useAnimatedStyle(() => ({ zIndex: summaryLayer(sheetIndex.value) }));
 
   useEffect(() => {
-    fetchVehicleLiveDataAction();
+    if (!startedByTabPress('live')) fetchVehicleLiveDataAction();
   }, []);
 
   if (!user) return null;

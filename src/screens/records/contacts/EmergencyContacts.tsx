@@ -14,6 +14,7 @@ import { UserHeader } from '@/components/header';
 import { useAsyncValue, useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { UserStackScreenProps } from '@/navigation/routes';
+import { startedByTabPress } from '@/screens/profile/page/openingReads';
 import { getDownloadURL } from '@/services/storageLinks';
 import { ActionTypes } from '@/store/actionTypes';
 import { fetchEmergencyAction } from '@/store/actions';
@@ -61,7 +62,8 @@ export function EmergencyContacts() {
 
   // at opening, and whenever one of the sheets opens or closes
   useEffect(() => {
-    if (uid) fetchEmergencyAction(uid);
+    // the press on the profile tab may have asked for them just now
+    if (uid && !startedByTabPress('contacts')) fetchEmergencyAction(uid);
   }, [uid, showAdd, showEdit]);
 
   // A changed list shows once all its pictures are known.

@@ -68,15 +68,18 @@ export const CustomBackground = memo(function CustomBackground({
     if (before !== undefined && before !== uid) fetchVehicleLiveDataAction();
   }, [uid]);
 
+  // Keyed by the chassis number: the vehicle list read again at each opening gives a new record
+  // of the same vehicle, which asks for nothing more.
+  const chassisNo = vehicle?.chassisNo;
   useEffect(() => {
-    if (afterFirstLive && vehicle?.chassisNo) fetchRideScoreAction(RIDE_SCORE_DAYS);
-  }, [vehicle, afterFirstLive]);
+    if (afterFirstLive && chassisNo) fetchRideScoreAction(RIDE_SCORE_DAYS);
+  }, [chassisNo, afterFirstLive]);
 
   useEffect(() => {
     fetchVehicleLiveDataAction();
     const poll = setInterval(fetchVehicleLiveDataAction, LIVE_DATA_POLL_MS);
     return () => clearInterval(poll);
-  }, [vehicle]);
+  }, [chassisNo]);
 
   useEffect(() => {
     localNotifications.requestPermission().catch(() => {});

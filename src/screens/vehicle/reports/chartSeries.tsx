@@ -13,7 +13,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import './dateLocales';
+// The date library's texts of each language come with that language's table
+// (src/platform/localeTables), so dates formatted with t('A') read in the driver's language.
 
 import { HelperText } from '@/components';
 import { t } from '@/i18n';

@@ -21,7 +21,10 @@ jest.mock('@/services/http', () => require('@/test/mocks').httpModuleMock());
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const VEHICLE = { ...fakeVehicle(), loading: false };
-const never = () => new Promise<never>(() => undefined);
+/** A reply that does not come while the test runs; ended after it (open reads are shared). */
+const hanging: (() => void)[] = [];
+const never = () =>
+  new Promise<never>((resolve) => hanging.push(() => resolve(REQUEST_FAILURE as never)));
 
 /** Replies by request name; a name without one fails. */
 function replies(table: Record<string, () => Promise<unknown>>) {
@@ -42,10 +45,12 @@ beforeEach(() => {
   });
   replies({});
 });
-afterEach(() => {
+afterEach(async () => {
   act(() => {
     jest.runOnlyPendingTimers();
   });
+  hanging.splice(0).forEach((end) => end());
+  await act(async () => settle());
 });
 
 async function draw(ui: React.ReactElement, slices: Partial<StoreState>) {
