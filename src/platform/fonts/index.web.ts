@@ -1,11 +1,23 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { shippedFace } from './faces';
-import type { FontChoice, Fonts } from './types';
+import {
+  LANGUAGE_SCRIPTS,
+  SCRIPT_FAMILIES,
+  faceWeight,
+  shippedFamily,
+  type ScriptFaceName,
+  type ShippedFaceName,
+} from './faces';
+import { FONT_FILES } from './files';
+import { FACE_WAIT_MS, type FontChoice, type Fonts } from './types';
 
 export type { FontChoice } from './types';
 
 const GENERIC = 'sans-serif';
+/** Family keywords of CSS, which must stay unquoted. */
+const KEYWORDS = new Set([GENERIC, 'serif', 'monospace', 'system-ui', '-apple-system']);
 
 /** The browser takes a list: the family of every other platform first, then the Android one. */
 export function platformFontFamily(choice: FontChoice): string {
@@ -14,24 +26,90 @@ export function platformFontFamily(choice: FontChoice): string {
 }
 
 const unquote = (name: string) => name.trim().replace(/^["']|["']$/g, '');
-const quote = (name: string) => `"${name}"`;
+const quote = (name: string) => (KEYWORDS.has(name) ? name : `"${name}"`);
 
 /**
- * A stack for the browser: the shipped face first (loaded before the first screen), then the
- * systems' own families where the page runs on a system that has them, then any sans-serif. The
- * face carries the weight, so the browser does not embolden a bold face a second time.
+ * A stack for the browser: the shipped family first (its faces are registered by weight, so the
+ * style's weight picks the face), then the systems' own families where the page runs on a system
+ * that has them, then the faces of the Indian scripts (registered with their language), then any
+ * sans-serif. The weight stays on the style, so every face of the stack bolds.
  */
-export function resolveFont(style: TextStyle): TextStyle {
+export function resolveFont(style: TextStyle, _text?: string): TextStyle {
   if (!style.fontFamily) return style;
   const names = style.fontFamily.split(',').map(unquote).filter(Boolean);
-  const faces = names
-    .map((name) => shippedFace(name, style.fontWeight))
-    .filter((face): face is NonNullable<typeof face> => face !== undefined);
-  const system = names.filter((name) => name !== GENERIC && !shippedFace(name, style.fontWeight));
-  const stack = [...faces.slice(0, 1), ...system].map(quote).concat(GENERIC).join(', ');
-  return faces.length > 0
-    ? { ...style, fontFamily: stack, fontWeight: 'normal' }
-    : { ...style, fontFamily: stack };
+  const shipped = names.map(shippedFamily).filter((family) => family !== undefined);
+  const system = names.filter((name) => name !== GENERIC && !shippedFamily(name));
+  const stack = [...shipped.slice(0, 1), ...system, ...SCRIPT_FAMILIES].map(quote).concat(GENERIC);
+  return { ...style, fontFamily: stack.join(', ') };
 }
 
-export const fonts: Fonts = { platformFontFamily, resolveFont };
+type FaceName = ShippedFaceName | ScriptFaceName;
+const faces = new Map<FaceName, Promise<void>>();
+
+/**
+ * Registers each face under its family with its weight (the font loader knows no weights: it
+ * would register every face as a family of its own) and loads it.
+ */
+function addFaces(files: Partial<Record<FaceName, number>>): Promise<void> {
+  const loads = (Object.entries(files) as [FaceName, number][]).map(([name, file]) => {
+    const known = faces.get(name);
+    if (known) return known;
+    const { family, weight } = faceWeight(name);
+    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
+      weight: String(weight),
+      display: 'swap',
+    });
+    document.fonts.add(face);
+    const loaded = face.load().then(() => undefined);
+    faces.set(name, loaded);
+    return loaded;
+  });
+  return Promise.all(loads).then(() => undefined);
+}
+
+export function useAppFaces(): readonly [boolean, Error | null] {
+  const [state, setState] = useState<readonly [boolean, Error | null]>([false, null]);
+  useEffect(() => {
+    let mounted = true;
+    addFaces(FONT_FILES).then(
+      () => mounted && setState([true, null]),
+      (error: unknown) =>
+        mounted && setState([false, error instanceof Error ? error : new Error(String(error))]),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return state;
+}
+
+/** Each script's faces come as a chunk of their own, with the first language written in it. */
+function scriptFiles(locale: string): Promise<Partial<Record<FaceName, number>>> | undefined {
+  switch (LANGUAGE_SCRIPTS[locale]) {
+    case 'NotoSansDevanagari':
+      return import('./scripts/devanagari');
+    case 'NotoSansKannada':
+      return import('./scripts/kannada');
+    case 'NotoSansMalayalam':
+      return import('./scripts/malayalam');
+    case 'NotoSansTamil':
+      return import('./scripts/tamil');
+    case 'NotoSansTelugu':
+      return import('./scripts/telugu');
+    default:
+      return undefined;
+  }
+}
+
+export function loadLanguageFaces(locale: string): Promise<void> {
+  const files = scriptFiles(locale);
+  if (!files) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FACE_WAIT_MS);
+  });
+  const loaded = files.then(addFaces).catch(() => undefined);
+  return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
+}
+
+export const fonts: Fonts = { platformFontFamily, resolveFont, useAppFaces, loadLanguageFaces };
