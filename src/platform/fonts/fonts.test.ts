@@ -107,6 +107,10 @@ describe('on a phone, a text in an Indian script', () => {
   ] as [string, TextStyle['fontWeight'], string][])(
     '"%s" at weight %p draws %s, whatever family the style names',
     (text, fontWeight, face) => {
+      expect(native.resolveFont({ fontWeight }, text)).toEqual({
+        fontFamily: face,
+        fontWeight: 'normal',
+      });
       for (const fontFamily of ['OpenSans', 'Segoe UI']) {
         expect(native.resolveFont({ fontFamily, fontWeight }, text)).toEqual({
           fontFamily: face,
@@ -159,6 +163,10 @@ describe('in the browser', () => {
     expect(
       web.resolveFont({ fontFamily: 'system-ui, -apple-system, "Segoe UI", sans-serif' }),
     ).toEqual({ fontFamily: `system-ui, -apple-system, "Segoe UI", ${SCRIPTS}, sans-serif` });
-    expect(web.resolveFont({ fontSize: 3 })).toEqual({ fontSize: 3 });
+    // A style without a family draws in the page's system fonts, with the scripts after them.
+    expect(web.resolveFont({ fontSize: 3 })).toEqual({
+      fontSize: 3,
+      fontFamily: `System, ${SCRIPTS}, sans-serif`,
+    });
   });
 });

@@ -36,11 +36,11 @@ export function platformFontFamily(choice: FontChoice): string {
  * script's face (bold or regular by the weight); its Latin letters and digits fall to the system.
  */
 export function resolveFont(style: TextStyle, text?: string): TextStyle {
-  if (!style.fontFamily) return style;
   const script = text === undefined ? undefined : scriptOfText(text);
+  if (!style.fontFamily && !script) return style;
   const face = script
     ? scriptFace(script, style.fontWeight)
-    : shippedFace(style.fontFamily, style.fontWeight);
+    : shippedFace(style.fontFamily ?? '', style.fontWeight);
   return face ? { ...style, fontFamily: face, fontWeight: 'normal' } : style;
 }
 

@@ -16,8 +16,10 @@ import { FACE_WAIT_MS, type FontChoice, type Fonts } from './types';
 export type { FontChoice } from './types';
 
 const GENERIC = 'sans-serif';
+/** The page's own system font stack (react-native-web's name for it), a text's family by default. */
+const SYSTEM = 'System';
 /** Family keywords of CSS, which must stay unquoted. */
-const KEYWORDS = new Set([GENERIC, 'serif', 'monospace', 'system-ui', '-apple-system']);
+const KEYWORDS = new Set([GENERIC, 'serif', 'monospace', 'system-ui', '-apple-system', SYSTEM]);
 
 /** The browser takes a list: the family of every other platform first, then the Android one. */
 export function platformFontFamily(choice: FontChoice): string {
@@ -31,12 +33,11 @@ const quote = (name: string) => (KEYWORDS.has(name) ? name : `"${name}"`);
 /**
  * A stack for the browser: the shipped family first (its faces are registered by weight, so the
  * style's weight picks the face), then the systems' own families where the page runs on a system
- * that has them, then the faces of the Indian scripts (registered with their language), then any
- * sans-serif. The weight stays on the style, so every face of the stack bolds.
+ * that has them (a style without a family: the page's system fonts), then the faces of the
+ * Indian scripts (registered with their language), then any sans-serif. The weight stays on the style, so every face of the stack bolds.
  */
 export function resolveFont(style: TextStyle, _text?: string): TextStyle {
-  if (!style.fontFamily) return style;
-  const names = style.fontFamily.split(',').map(unquote).filter(Boolean);
+  const names = (style.fontFamily || SYSTEM).split(',').map(unquote).filter(Boolean);
   const shipped = names.map(shippedFamily).filter((family) => family !== undefined);
   const system = names.filter((name) => name !== GENERIC && !shippedFamily(name));
   const stack = [...shipped.slice(0, 1), ...system, ...SCRIPT_FAMILIES].map(quote).concat(GENERIC);
