@@ -5,7 +5,8 @@ import React from 'react';
 import { FONT_FILES, FONT_WAIT_MS, useAppFonts } from './fonts';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
 
-import { SCRIPT_FACES, SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
+import { SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
+import { SCRIPT_FILES } from '@/platform/fonts/scripts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('./App', () => {
@@ -32,7 +33,7 @@ afterEach(() => {
 it('loads every face the texts are mapped to, and no other', () => {
   fontsState.mockReturnValue([true, null]);
   renderHook(() => useAppFonts());
-  const scriptFaces = Object.values(SCRIPT_FACES).flatMap((faces) => Object.values(faces));
+  const scriptFaces = Object.keys(SCRIPT_FILES);
   expect(Object.keys(fontsState.mock.calls[0][0]).sort()).toEqual(
     [...SHIPPED_FACE_NAMES, ...scriptFaces].sort(),
   );

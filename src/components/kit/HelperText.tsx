@@ -17,14 +17,6 @@ export interface HelperTextProps extends Omit<TextProps, 'style'> {
   style?: StyleProp<TextStyle>;
 }
 
-/** The text of plain children (strings and numbers, or a list of them), for choosing a face. */
-function plainText(children: React.ReactNode): string | undefined {
-  if (typeof children === 'string') return children;
-  if (typeof children === 'number') return String(children);
-  if (Array.isArray(children)) return children.map((child) => plainText(child) ?? '').join('');
-  return undefined;
-}
-
 /**
  * The app's one text element. The caller's style wins field by field (a size given there is used
  * as it is); system font scaling is always off.
@@ -47,7 +39,7 @@ export function HelperText({
     fontSize: moderateScale(title ? 16 : 14),
   };
   // The family is drawn from the weight that wins, the caller's included.
-  const drawn = resolveFont({ ...computed, ...StyleSheet.flatten(style) }, plainText(children));
+  const drawn = resolveFont({ ...computed, ...StyleSheet.flatten(style) }, children);
   return (
     <Text {...textProps} style={drawn} allowFontScaling={false}>
       {children}

@@ -37,7 +37,7 @@ export function shippedFamily(name: string): Family | undefined {
   return FAMILY_NAMES[name.trim()]?.family;
 }
 
-function numericWeight(weight: TextStyle['fontWeight']): number {
+export function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
   if (weight === 'bold') return 700;
   const value = Number(weight);
@@ -69,60 +69,25 @@ export function shippedFace(
 }
 
 /**
- * The Noto Sans faces of the Indian scripts the languages are written in (SIL Open Font
- * Licence), regular and bold, under the names the font loader registers them with. The app's
- * Latin faces have none of these letters: each text names these faces after its Latin one.
+ * The families of the Noto Sans faces of the Indian scripts the languages are written in (SIL
+ * Open Font Licence). The app's Latin faces have none of these letters: texts name these
+ * families after their Latin one.
  */
-export const SCRIPT_FACES = {
-  NotoSansDevanagari: { 400: 'NotoSansDevanagari_400Regular', 700: 'NotoSansDevanagari_700Bold' },
-  NotoSansTamil: { 400: 'NotoSansTamil_400Regular', 700: 'NotoSansTamil_700Bold' },
-  NotoSansTelugu: { 400: 'NotoSansTelugu_400Regular', 700: 'NotoSansTelugu_700Bold' },
-  NotoSansKannada: { 400: 'NotoSansKannada_400Regular', 700: 'NotoSansKannada_700Bold' },
-  NotoSansMalayalam: { 400: 'NotoSansMalayalam_400Regular', 700: 'NotoSansMalayalam_700Bold' },
-} as const;
+export const SCRIPT_FAMILIES = [
+  'NotoSansDevanagari',
+  'NotoSansTamil',
+  'NotoSansTelugu',
+  'NotoSansKannada',
+  'NotoSansMalayalam',
+] as const;
 
-export type ScriptFamily = keyof typeof SCRIPT_FACES;
-export type ScriptFaceName = (typeof SCRIPT_FACES)[ScriptFamily][400 | 700];
+export type ScriptFamily = (typeof SCRIPT_FAMILIES)[number];
 
-export const SCRIPT_FAMILIES = Object.keys(SCRIPT_FACES) as ScriptFamily[];
+/** A face name as the loader registers it, "<family>_<weight><style name>". */
+export type FaceName = ShippedFaceName | `${ScriptFamily}_${400 | 700}${'Regular' | 'Bold'}`;
 
-/** The letters of each script: its Unicode block. */
-export const SCRIPT_LETTERS: Readonly<Record<ScriptFamily, RegExp>> = {
-  NotoSansDevanagari: /[\u0900-\u097f]/,
-  NotoSansTamil: /[\u0b80-\u0bff]/,
-  NotoSansTelugu: /[\u0c00-\u0c7f]/,
-  NotoSansKannada: /[\u0c80-\u0cff]/,
-  NotoSansMalayalam: /[\u0d00-\u0d7f]/,
-};
-
-/** The script each language besides English is written in, by its locale key. */
-export const LANGUAGE_SCRIPTS: Readonly<Record<string, ScriptFamily>> = {
-  'hi-IN': 'NotoSansDevanagari',
-  'mr-IN': 'NotoSansDevanagari',
-  'ta-IN': 'NotoSansTamil',
-  'te-IN': 'NotoSansTelugu',
-  'kn-IN': 'NotoSansKannada',
-  'ml-IN': 'NotoSansMalayalam',
-};
-
-/** The script face that draws letters of `family` at `weight`: bold from 600 up, else regular. */
-export function scriptFace(family: ScriptFamily, weight: TextStyle['fontWeight']): ScriptFaceName {
-  return SCRIPT_FACES[family][numericWeight(weight) >= 600 ? 700 : 400];
-}
-
-/** The script of the first Indian letter of `text`, if it has one. */
-export function scriptOfText(text: string): ScriptFamily | undefined {
-  return SCRIPT_FAMILIES.find((family) => SCRIPT_LETTERS[family].test(text));
-}
-
-/** The family a shipped face belongs to and the weight it draws, for registering it by weight. */
-export function faceWeight(face: ShippedFaceName | ScriptFaceName): { family: string; weight: number } {
-  for (const table of [SHIPPED_FACES, SCRIPT_FACES] as const) {
-    for (const [family, faces] of Object.entries(table)) {
-      for (const [weight, name] of Object.entries(faces as Record<string, string>)) {
-        if (name === face) return { family, weight: Number(weight) };
-      }
-    }
-  }
-  return { family: face, weight: 400 };
+/** The family and the weight of a face, read from its name ("NotoSansTamil_700Bold"). */
+export function faceFamilyWeight(face: FaceName): { family: string; weight: number } {
+  const [, family = face, weight = '400'] = /^(.*)_(\d+)/.exec(face) ?? [];
+  return { family, weight: Number(weight) };
 }

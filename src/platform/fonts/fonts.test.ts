@@ -1,7 +1,9 @@
 import type { TextStyle } from 'react-native';
 
+import { faceFamilyWeight } from './faces';
 import * as native from './index.native';
 import * as web from './index.web';
+import { languageFaceFiles } from './scripts';
 
 const mockDevice = { isAndroid: true, isIos: false };
 
@@ -168,5 +170,29 @@ describe('in the browser', () => {
       fontSize: 3,
       fontFamily: `System, ${SCRIPTS}, sans-serif`,
     });
+  });
+});
+
+describe('the faces a language brings', () => {
+  it.each([
+    ['hi-IN', ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']],
+    ['mr-IN', ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']],
+    ['ta-IN', ['NotoSansTamil_400Regular', 'NotoSansTamil_700Bold']],
+    ['ml-IN', ['NotoSansMalayalam_400Regular', 'NotoSansMalayalam_700Bold']],
+    ['en-US', []],
+    ['fr-FR', []],
+  ])('%s: its script, regular and bold, and nothing else', (locale, faces) => {
+    const files = languageFaceFiles(locale);
+    expect(Object.keys(files).sort()).toEqual(faces);
+    for (const file of Object.values(files)) expect(file).toBeDefined();
+  });
+
+  it.each([
+    ['OpenSans_600SemiBold', 'OpenSans', 600],
+    ['Inter_700Bold', 'Inter', 700],
+    ['NotoSansTamil_700Bold', 'NotoSansTamil', 700],
+    ['NotoSansKannada_400Regular', 'NotoSansKannada', 400],
+  ] as const)('the browser registers %s as %s at weight %p', (face, family, weight) => {
+    expect(faceFamilyWeight(face)).toEqual({ family, weight });
   });
 });

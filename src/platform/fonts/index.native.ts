@@ -1,13 +1,10 @@
 import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { scriptFace, scriptOfText, shippedFace } from './faces';
+import { shippedFace } from './faces';
 import { FONT_FILES } from './files';
-import * as devanagari from './scripts/devanagari';
-import * as kannada from './scripts/kannada';
-import * as malayalam from './scripts/malayalam';
-import * as tamil from './scripts/tamil';
-import * as telugu from './scripts/telugu';
+import { SCRIPT_FILES, scriptFace, scriptOfText } from './scripts';
 import type { FontChoice, Fonts } from './types';
 
 import { isAndroid } from '@/platform/device';
@@ -15,14 +12,15 @@ import { isAndroid } from '@/platform/device';
 export type { FontChoice } from './types';
 
 /** The phone's bundle is one file: every script's faces are loaded at start with the Latin ones. */
-export const PHONE_FONT_FILES: Readonly<Record<string, number>> = {
-  ...FONT_FILES,
-  ...devanagari,
-  ...kannada,
-  ...malayalam,
-  ...tamil,
-  ...telugu,
-};
+export const PHONE_FONT_FILES: Readonly<Record<string, number>> = { ...FONT_FILES, ...SCRIPT_FILES };
+
+/** The text of plain children (strings and numbers, or a list of them). */
+function plainText(children: ReactNode): string | undefined {
+  if (typeof children === 'string') return children;
+  if (typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map((child) => plainText(child) ?? '').join('');
+  return undefined;
+}
 
 /** A phone draws one family per text: the Android one on Android, the other one elsewhere. */
 export function platformFontFamily(choice: FontChoice): string {
@@ -35,7 +33,8 @@ export function platformFontFamily(choice: FontChoice): string {
  * none. A phone takes one family per text, so a text with letters of an Indian script names that
  * script's face (bold or regular by the weight); its Latin letters and digits fall to the system.
  */
-export function resolveFont(style: TextStyle, text?: string): TextStyle {
+export function resolveFont(style: TextStyle, children?: ReactNode): TextStyle {
+  const text = plainText(children);
   const script = text === undefined ? undefined : scriptOfText(text);
   if (!style.fontFamily && !script) return style;
   const face = script

@@ -2,14 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
-import {
-  LANGUAGE_SCRIPTS,
-  SCRIPT_FAMILIES,
-  faceWeight,
-  shippedFamily,
-  type ScriptFaceName,
-  type ShippedFaceName,
-} from './faces';
+import { SCRIPT_FAMILIES, faceFamilyWeight, shippedFamily, type FaceName } from './faces';
 import { FONT_FILES } from './files';
 import { FACE_WAIT_MS, type FontChoice, type Fonts } from './types';
 
@@ -36,7 +29,7 @@ const quote = (name: string) => (KEYWORDS.has(name) ? name : `"${name}"`);
  * that has them (a style without a family: the page's system fonts), then the faces of the
  * Indian scripts (registered with their language), then any sans-serif. The weight stays on the style, so every face of the stack bolds.
  */
-export function resolveFont(style: TextStyle, _text?: string): TextStyle {
+export function resolveFont(style: TextStyle, _children?: unknown): TextStyle {
   const names = (style.fontFamily || SYSTEM).split(',').map(unquote).filter(Boolean);
   const shipped = names.map(shippedFamily).filter((family) => family !== undefined);
   const system = names.filter((name) => name !== GENERIC && !shippedFamily(name));
@@ -44,7 +37,6 @@ export function resolveFont(style: TextStyle, _text?: string): TextStyle {
   return { ...style, fontFamily: stack.join(', ') };
 }
 
-type FaceName = ShippedFaceName | ScriptFaceName;
 const faces = new Map<FaceName, Promise<void>>();
 
 /**
@@ -55,7 +47,7 @@ function addFaces(files: Partial<Record<FaceName, number>>): Promise<void> {
   const loads = (Object.entries(files) as [FaceName, number][]).map(([name, file]) => {
     const known = faces.get(name);
     if (known) return known;
-    const { family, weight } = faceWeight(name);
+    const { family, weight } = faceFamilyWeight(name);
     const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
       weight: String(weight),
       display: 'swap',
@@ -84,32 +76,15 @@ export function useAppFaces(): readonly [boolean, Error | null] {
   return state;
 }
 
-/** Each script's faces come as a chunk of their own, with the first language written in it. */
-function scriptFiles(locale: string): Promise<Partial<Record<FaceName, number>>> | undefined {
-  switch (LANGUAGE_SCRIPTS[locale]) {
-    case 'NotoSansDevanagari':
-      return import('./scripts/devanagari');
-    case 'NotoSansKannada':
-      return import('./scripts/kannada');
-    case 'NotoSansMalayalam':
-      return import('./scripts/malayalam');
-    case 'NotoSansTamil':
-      return import('./scripts/tamil');
-    case 'NotoSansTelugu':
-      return import('./scripts/telugu');
-    default:
-      return undefined;
-  }
-}
-
 export function loadLanguageFaces(locale: string): Promise<void> {
-  const files = scriptFiles(locale);
-  if (!files) return Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FACE_WAIT_MS);
   });
-  const loaded = files.then(addFaces).catch(() => undefined);
+  // The scripts' faces come as a chunk of their own, with the first language that needs them.
+  const loaded = import('./scripts')
+    .then((scripts) => addFaces(scripts.languageFaceFiles(locale)))
+    .catch(() => undefined);
   return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The font family a text names on Android, and the one it names on every other platform. */
@@ -13,11 +14,11 @@ export interface Fonts {
   /**
    * The style with a family the platform can draw: a family the app ships becomes its loaded face
    * for the style's weight, with the faces of the Indian scripts after it for letters it lacks;
-   * any other family stays as the system's own, with its weight. `text`, where the caller has
-   * it, is what the style draws (a phone names one face per text: the script's, for a text in
-   * one of the Indian scripts).
+   * any other family stays as the system's own, with its weight. `children`, where the caller
+   * has them, are what the style draws (a phone names one face per text: the script's, for a
+   * text in one of the Indian scripts).
    */
-  resolveFont(style: TextStyle, text?: string): TextStyle;
+  resolveFont(style: TextStyle, children?: ReactNode): TextStyle;
   /**
    * Loads the faces the first screen draws, as the font loader's hook does: [loaded, error].
    */
