@@ -82,7 +82,12 @@ export function FitText({
       </Label>
       <View style={fitStyles.outOfSight} pointerEvents="none" aria-hidden>
         <View style={fitStyles.wide}>
-          <Label {...textProps} style={style} numberOfLines={1} onLayout={width(setTextWidth)}>
+          <Label
+            {...textProps}
+            style={[style, fitStyles.unseen]}
+            numberOfLines={1}
+            onLayout={width(setTextWidth)}
+          >
             {oneLine ? children : longestWord(children)}
           </Label>
         </View>
@@ -95,4 +100,5 @@ const fitStyles = StyleSheet.create({
   room: { alignSelf: 'stretch', alignItems: 'center' },
   outOfSight: { position: 'absolute', width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   wide: { width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
+  unseen: { opacity: 0 },
 });
