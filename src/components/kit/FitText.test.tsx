@@ -43,4 +43,6 @@ it('draws at full size until the longest word is measured too wide for the room,
   );
   fireEvent(screen.getByTestId('headline-room'), 'layout', layout(156));
   expect(size()).toBe(20);
+  // measured once: the screen then holds the text once
+  expect(screen.queryByText('அனுப்பப்பட்டது', { includeHiddenElements: true })).toBeNull();
 });

@@ -47,8 +47,8 @@ export function fittedSize(size: number, textWidth: number, room: number): numbe
 /**
  * A label that keeps to the room it has: it wraps between its words (or stays on one line) and
  * shrinks where even its longest word (or its one line) is wider than the room, as a long word
- * of an Indian script in a big type would be. That word is measured at full size out of sight,
- * in a box wide enough never to break it.
+ * of an Indian script in a big type would be. That word is measured once at full size, out of
+ * sight in a box wide enough never to break it.
  */
 export function FitText({
   children,
@@ -60,9 +60,11 @@ export function FitText({
   testID,
 }: FitTextProps) {
   const [room, setRoom] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  // The width of the text measured at full size, with the text it was measured for.
+  const [measured, setMeasured] = useState({ text: '', width: 0 });
+  const wanted = oneLine ? children : longestWord(children);
   const size = StyleSheet.flatten(style)?.fontSize ?? 14;
-  const fitted = fittedSize(size, textWidth, room);
+  const fitted = fittedSize(size, measured.text === wanted ? measured.width : 0, room);
   const width = (setWidth: (value: number) => void) => (event: LayoutChangeEvent) =>
     setWidth(event.nativeEvent.layout.width);
 
@@ -80,18 +82,21 @@ export function FitText({
       >
         {children}
       </Label>
-      <View style={fitStyles.outOfSight} pointerEvents="none" aria-hidden>
-        <View style={fitStyles.wide}>
-          <Label
-            {...textProps}
-            style={[style, fitStyles.unseen]}
-            numberOfLines={1}
-            onLayout={width(setTextWidth)}
-          >
-            {oneLine ? children : longestWord(children)}
-          </Label>
+      {measured.text === wanted ? null : (
+        // Only until it is measured: the page then holds the text once.
+        <View style={fitStyles.outOfSight} pointerEvents="none" aria-hidden>
+          <View style={fitStyles.wide}>
+            <Label
+              {...textProps}
+              style={[style, fitStyles.unseen]}
+              numberOfLines={1}
+              onLayout={width((value) => setMeasured({ text: wanted, width: value }))}
+            >
+              {wanted}
+            </Label>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }
