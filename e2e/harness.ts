@@ -26,19 +26,23 @@ export function findChromium(): string {
   throw new Error('No chromium found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
 }
 
-/** The browser's environment: ours, with the fonts of e2e/fonts.conf (Tamil would show as boxes). */
-function browserEnv(): Record<string, string> {
+/**
+ * The browser's environment: ours, with the fonts of e2e/fonts.conf (without the app's faces,
+ * Tamil would show as boxes), or with the machine's own font setup ("system").
+ */
+function browserEnv(fonts: 'project' | 'system'): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [name, value] of Object.entries(process.env))
     if (value !== undefined) env[name] = value;
-  env.FONTCONFIG_FILE ??= path.join(ROOT, 'e2e', 'fonts.conf');
+  if (fonts === 'system') delete env.FONTCONFIG_FILE;
+  else env.FONTCONFIG_FILE ??= path.join(ROOT, 'e2e', 'fonts.conf');
   return env;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(fonts: 'project' | 'system' = 'project'): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    env: browserEnv(),
+    env: browserEnv(fonts),
     args: [
       '--disable-gpu',
       '--disable-quic',

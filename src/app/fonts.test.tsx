@@ -6,6 +6,7 @@ import { FONT_FILES, FONT_WAIT_MS, useAppFonts } from './fonts';
 import { TavrinElectricDriver } from './TavrinElectricDriver';
 
 import { SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
+import { SCRIPT_FILES } from '@/platform/fonts/scripts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('./App', () => {
@@ -32,7 +33,10 @@ afterEach(() => {
 it('loads every face the texts are mapped to, and no other', () => {
   fontsState.mockReturnValue([true, null]);
   renderHook(() => useAppFonts());
-  expect(Object.keys(fontsState.mock.calls[0][0]).sort()).toEqual([...SHIPPED_FACE_NAMES].sort());
+  const scriptFaces = Object.keys(SCRIPT_FILES);
+  expect(Object.keys(fontsState.mock.calls[0][0]).sort()).toEqual(
+    [...SHIPPED_FACE_NAMES, ...scriptFaces].sort(),
+  );
   expect(Object.keys(FONT_FILES).sort()).toEqual([...SHIPPED_FACE_NAMES].sort());
   for (const file of Object.values(FONT_FILES)) expect(file).toBeDefined();
 });

@@ -5,6 +5,7 @@ import { enUS } from './locales/en-US';
 import type { EnglishTable, LocaleTable } from './locales/types';
 
 import { deviceLocale } from '@/platform/deviceLocale';
+import { fonts } from '@/platform/fonts';
 import { localeTables } from '@/platform/localeTables';
 import type { OtherLocaleKey } from '@/platform/localeTables/types';
 
@@ -89,15 +90,20 @@ function createTranslator(): AppI18n {
 export const AppTranslator = createTranslator();
 
 /**
- * Makes sure the table of `code` is registered (loading it, with its date locale, where the build
- * loads tables on demand). A code that names no table, or a table that cannot be loaded, leaves
+ * Makes sure the table of `code` is registered (loading it, with its date locale and its
+ * script's faces, where the build loads tables on demand). A code that names no table, or a table that cannot be loaded, leaves
  * the texts to English. Never rejects.
  */
 export async function ensureLocaleTable(code: string | null | undefined): Promise<void> {
   if (!code || !isOtherLocale(code)) return;
   if (Object.hasOwn(AppTranslator.translations, code)) return;
   try {
-    AppTranslator.store({ [code]: await localeTables.load(code) });
+    // The script's faces come with the table, so that its first screen draws in them.
+    const [table] = await Promise.all([
+      localeTables.load(code),
+      fonts.loadLanguageFaces(code),
+    ]);
+    AppTranslator.store({ [code]: table });
   } catch {
     // the texts stay in English
   }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgCurveBackground } from '../icons/SvgCurveBackground';
+import { FitText } from '../kit/FitText';
 import { HelperText } from '../kit/HelperText';
 import { useNavigationPalette } from '../kit/palette';
 
@@ -56,7 +57,7 @@ export function UserAssests({
       {Icon}
       <View style={tileStyles.labels}>
         {LabelHead ? <HelperText style={tileStyles.label}>{LabelHead}</HelperText> : null}
-        <HelperText style={tileStyles.label}>{textOverFlow(Label ?? '', 20)}</HelperText>
+        <FitText style={tileStyles.label}>{textOverFlow(Label ?? '', 20)}</FitText>
       </View>
     </Pressable>
   );
@@ -81,6 +82,7 @@ const tileStyles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  labels: { alignItems: 'center' },
+  // As wide as the tile, so that a long word shrinks to fit it.
+  labels: { alignItems: 'center', alignSelf: 'stretch' },
   label: { fontWeight: 'bold', fontSize: 14, opacity: 0.8, textAlign: 'center' },
 });

@@ -56,7 +56,7 @@ export function Header({
         testID="header-signout"
         accessibilityRole="button"
         onPress={() => void signOut()}
-        style={[userStyles.signOut, { width: width / 5 }]}
+        style={[userStyles.signOut, { minWidth: width / 5 }]}
       >
         <HelperText mode="title" style={userStyles.signOutText}>
           {t('bottombackground.signout')}

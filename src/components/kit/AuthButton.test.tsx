@@ -67,9 +67,10 @@ describe('AuthButton size', () => {
     expect(gradientBox().width).toBe(width);
   });
 
-  it('is 48 high unless a height is given, and bordered only in secondary mode', () => {
+  it('is at least 48 high unless a height is given, and bordered only in secondary mode', () => {
     renderButton({ mode: 'secondary', height: 40 });
-    expect(gradientBox().height).toBe(40);
+    // a label too long for one line grows the button rather than spill out of it
+    expect(gradientBox().minHeight).toBe(40);
     expect(gradientBox().borderWidth).toBe(1);
   });
 

@@ -67,9 +67,10 @@ export function AuthButton({
   const busy = isButtonLoading(mode, loading);
   const width: DimensionValue = size ? size : percentageWidth(38);
   const buttonHeight = height ?? 48;
+  // The height is the least: a label longer than the width wraps and the button grows with it.
   const box: ViewStyle = {
     width,
-    height: buttonHeight,
+    minHeight: buttonHeight,
     borderWidth: mode === 'secondary' ? 1 : 0,
     borderColor: palette.buttonbordercolor,
   };
@@ -108,7 +109,7 @@ export function AuthButton({
           onLongPress={() => undefined}
           style={({ pressed }) => [
             buttonStyles.pressable,
-            { width: '100%', height: buttonHeight },
+            { width: '100%', minHeight: buttonHeight },
             pressed ? { backgroundColor: pressedColour } : null,
           ]}
         >
@@ -117,7 +118,9 @@ export function AuthButton({
               {busy ? (
                 <ActivityIndicator testID={`${testID}-spinner`} />
               ) : (
-                <HelperText style={{ fontSize: percentageWidth(2.5) }}>{label}</HelperText>
+                <HelperText style={[buttonStyles.labelText, { fontSize: percentageWidth(2.5) }]}>
+                  {label}
+                </HelperText>
               )}
             </View>
           )}
@@ -132,6 +135,7 @@ const buttonStyles = StyleSheet.create({
   helper: { marginTop: -20 },
   gradient: { alignItems: 'center', justifyContent: 'center', borderRadius: 16 },
   pressable: { borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { height: '100%', justifyContent: 'center', alignItems: 'center' },
+  label: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  labelText: { textAlign: 'center' },
   pressedContent: { opacity: 0.9 },
 });

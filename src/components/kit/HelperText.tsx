@@ -39,7 +39,7 @@ export function HelperText({
     fontSize: moderateScale(title ? 16 : 14),
   };
   // The family is drawn from the weight that wins, the caller's included.
-  const drawn = resolveFont({ ...computed, ...StyleSheet.flatten(style) });
+  const drawn = resolveFont({ ...computed, ...StyleSheet.flatten(style) }, children);
   return (
     <Text {...textProps} style={drawn} allowFontScaling={false}>
       {children}

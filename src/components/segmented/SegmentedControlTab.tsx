@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FitText } from '@/components/kit/FitText';
 import { resolveFont } from '@/platform/fonts';
 import { DIYConstant } from '@/services/constants';
 
@@ -125,6 +126,14 @@ export class TabOption extends React.PureComponent<TabOptionProps> {
       tabTextStyle,
       activeTabTextStyle,
     } = this.props;
+    const textStyle = resolveFont(
+      StyleSheet.flatten<TextStyle>([
+        baseStyles.tabText,
+        tabTextStyle,
+        isTabActive ? [baseStyles.activeTabText, activeTabTextStyle] : null,
+      ]),
+      text,
+    );
     const iconIndex = iconIndexOf(text);
     const shownIcon = badge && icon && iconIndex !== undefined ? icon[iconIndex] : null;
     return (
@@ -146,20 +155,27 @@ export class TabOption extends React.PureComponent<TabOptionProps> {
       >
         <View style={baseStyles.row}>
           {badge && icon ? <View style={baseStyles.iconBox}>{shownIcon}</View> : null}
-          <Text
-            style={resolveFont(
-              StyleSheet.flatten<TextStyle>([
-                baseStyles.tabText,
-                tabTextStyle,
-                isTabActive ? [baseStyles.activeTabText, activeTabTextStyle] : null,
-              ]),
-            )}
-            numberOfLines={textNumberOfLines}
-            ellipsizeMode="tail"
-            allowFontScaling={allowFontScaling}
-          >
-            {text}
-          </Text>
+          {textNumberOfLines === 1 && !shownIcon ? (
+            // One line: a label longer than its segment shrinks to fit it.
+            <FitText
+              as={Text}
+              oneLine
+              style={textStyle}
+              textProps={{ allowFontScaling }}
+              boxStyle={baseStyles.fit}
+            >
+              {text ?? ''}
+            </FitText>
+          ) : (
+            <Text
+              style={textStyle}
+              numberOfLines={textNumberOfLines}
+              ellipsizeMode="tail"
+              allowFontScaling={allowFontScaling}
+            >
+              {text}
+            </Text>
+          )}
         </View>
       </TouchableOpacity>
     );
@@ -320,7 +336,13 @@ const baseStyles = StyleSheet.create({
   },
   activeTab: { backgroundColor: '#0076FF' },
   middleTab: { marginLeft: -1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  fit: { flex: 1, alignSelf: 'auto' },
   iconBox: { marginTop: 3, paddingRight: 3 },
   tabText: { color: '#0076FF' },
   activeTabText: { color: 'white' },

@@ -32,7 +32,12 @@ const FAMILY_NAMES: Readonly<Record<string, { family: Family; weight?: number }>
   Inter: { family: 'Inter' },
 };
 
-function numericWeight(weight: TextStyle['fontWeight']): number {
+/** The shipped family a text's family name stands for, if the app ships it. */
+export function shippedFamily(name: string): Family | undefined {
+  return FAMILY_NAMES[name.trim()]?.family;
+}
+
+export function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
   if (weight === 'bold') return 700;
   const value = Number(weight);
@@ -61,4 +66,28 @@ export function shippedFace(
   const faces = SHIPPED_FACES[known.family] as Readonly<Record<number, ShippedFaceName>>;
   const weights = Object.keys(faces).map(Number);
   return faces[nearestWeight(weights, numericWeight(weight))];
+}
+
+/**
+ * The families of the Noto Sans faces of the Indian scripts the languages are written in (SIL
+ * Open Font Licence). The app's Latin faces have none of these letters: texts name these
+ * families after their Latin one.
+ */
+export const SCRIPT_FAMILIES = [
+  'NotoSansDevanagari',
+  'NotoSansTamil',
+  'NotoSansTelugu',
+  'NotoSansKannada',
+  'NotoSansMalayalam',
+] as const;
+
+export type ScriptFamily = (typeof SCRIPT_FAMILIES)[number];
+
+/** A face name as the loader registers it, "<family>_<weight><style name>". */
+export type FaceName = ShippedFaceName | `${ScriptFamily}_${400 | 700}${'Regular' | 'Bold'}`;
+
+/** The family and the weight of a face, read from its name ("NotoSansTamil_700Bold"). */
+export function faceFamilyWeight(face: FaceName): { family: string; weight: number } {
+  const [, family = face, weight = '400'] = /^(.*)_(\d+)/.exec(face) ?? [];
+  return { family, weight: Number(weight) };
 }

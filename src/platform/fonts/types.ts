@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
 /** The font family a text names on Android, and the one it names on every other platform. */
@@ -12,8 +13,23 @@ export interface Fonts {
   platformFontFamily(choice: FontChoice): string;
   /**
    * The style with a family the platform can draw: a family the app ships becomes its loaded face
-   * for the style's weight, and the weight is then left to the face; any other family stays as
-   * the system's own, with its weight.
+   * for the style's weight, with the faces of the Indian scripts after it for letters it lacks;
+   * any other family stays as the system's own, with its weight. `children`, where the caller
+   * has them, are what the style draws (a phone names one face per text: the script's, for a
+   * text in one of the Indian scripts).
    */
-  resolveFont(style: TextStyle): TextStyle;
+  resolveFont(style: TextStyle, children?: ReactNode): TextStyle;
+  /**
+   * Loads the faces the first screen draws, as the font loader's hook does: [loaded, error].
+   */
+  useAppFaces(): readonly [boolean, Error | null];
+  /**
+   * Loads the faces of a language's script where they come with the language (the browser),
+   * waiting at most `FACE_WAIT_MS`; nothing for English or where every face is there from the
+   * start. Never rejects: a face that does not come leaves the letters to the system's fonts.
+   */
+  loadLanguageFaces(locale: string): Promise<void>;
 }
+
+/** The longest a language waits for its script's faces. */
+export const FACE_WAIT_MS = 3000;

@@ -1,8 +1,14 @@
 import type { Toast } from './types';
 
+import { resolveFont } from '@/platform/fonts';
+
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
 const CLASS_NAME = 'app-toast';
+/** The system's own font, and the faces of the Indian scripts for letters it lacks. */
+const TOAST_FONT =
+  resolveFont({ fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' })
+    .fontFamily ?? 'sans-serif';
 
 /**
  * An in-page toast: a fixed pill near the bottom centre of the page, appended to the body and
@@ -36,7 +42,7 @@ function show(message: string, durationMs: number): void {
     boxShadow: '0 2px 10px rgba(0, 0, 0, 0.35)',
     borderRadius: '18px',
     padding: '10px 18px',
-    fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+    fontFamily: TOAST_FONT,
     fontSize: '14px',
     lineHeight: '20px',
     textAlign: 'center',

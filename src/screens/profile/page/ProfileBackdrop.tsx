@@ -141,13 +141,7 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
         ) : null}
       </Animated.View>
 
-      <Animated.View
-        style={[
-          backdropStyles.pill,
-          { top: pillTop, right: pillRight, width: pillWidth },
-          fadingOut,
-        ]}
-      >
+      <Animated.View style={[backdropStyles.pill, { top: pillTop, right: pillRight }, fadingOut]}>
         <HelperText style={backdropStyles.pillLabel} numberOfLines={1}>
           {t('bottombackground.driverScore')}
         </HelperText>
@@ -157,7 +151,11 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
             accessibilityRole="button"
             disabled={scoreRead !== 'failed'}
             onPress={() => fetchRideScoreAction(7)}
-            style={[backdropStyles.pillBox, backdropStyles.pillState, { height: pillHeight }]}
+            style={[
+              backdropStyles.pillBox,
+              backdropStyles.pillState,
+              { width: pillWidth, height: pillHeight },
+            ]}
           >
             {scoreRead === 'failed' ? (
               <HelperText numberOfLines={1} testID="profile-score-failed">
@@ -176,7 +174,7 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
           >
             <LinearGradient
               colors={[...getLinearGradientForRideScore(score.overAllScore)]}
-              style={[backdropStyles.pillBox, { height: pillHeight }]}
+              style={[backdropStyles.pillBox, { width: pillWidth, height: pillHeight }]}
             >
               <HelperText
                 testID="profile-score-whole"
@@ -215,7 +213,7 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
           testID="profile-signout"
           accessibilityRole="button"
           onPress={() => void signOut()}
-          style={[backdropStyles.signOut, { width: percentageWidth(20) }]}
+          style={[backdropStyles.signOut, { minWidth: percentageWidth(20) }]}
         >
           <HelperText mode="title" style={backdropStyles.signOutText} numberOfLines={1}>
             {t('bottombackground.signout')}
@@ -249,10 +247,10 @@ const backdropStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%', borderRadius: 9999 },
   photo: { position: 'absolute', overflow: 'hidden', backgroundColor: 'transparent' },
   ring: { position: 'absolute' },
+  // As wide as the box, or as its label where the label is longer: it then reaches to the left.
   pill: { position: 'absolute', alignItems: 'flex-end' },
   pillLabel: { fontSize: 8, marginBottom: 4, textAlign: 'right' },
   pillBox: {
-    width: '100%',
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,7 +271,8 @@ const backdropStyles = StyleSheet.create({
   },
   headerText: { marginLeft: 15 + 40 + 10, flexShrink: 1 },
   headerName: { fontWeight: 'bold', fontSize: 16, opacity: 0.25 },
-  signOut: { marginRight: 10, alignItems: 'flex-end' },
+  // A fifth of the width, or more where the language's word is longer.
+  signOut: { marginRight: 10, alignItems: 'flex-end', flexShrink: 0 },
   signOutText: { fontSize: 16, fontWeight: '600', opacity: 0.75 },
   strip: { position: 'absolute', top: 42, left: 0, right: 0, height: 20 },
   scenery: {

@@ -242,6 +242,9 @@ const SpeedArea = memo(function SpeedArea({ moving, speed, gaugeCharge }: SpeedA
 });
 
 const WHITE = 'rgb(255, 255, 255)';
+/** The mode block in Latin letters: the label's line, two mode lines (or the idle line) and 4. */
+const MODE_LABEL_LINE = 14;
+const MODE_BLOCK_HEIGHT = MODE_LABEL_LINE + 60 + 4;
 
 const styles = StyleSheet.create({
   dashboard: { flex: 1, width: '100%', alignItems: 'center' },
@@ -255,8 +258,10 @@ const styles = StyleSheet.create({
     // The dashboard starts under the header: this leaves room for the mode block above the panel.
     marginTop: percentageHeight(10),
   },
-  modeBlock: { position: 'absolute', left: 0, bottom: '100%', paddingBottom: 4 },
-  modeLabel: { fontSize: 10, opacity: 0.25 },
+  // Hung from the label's place above the panel: the taller lines of the Indian scripts grow
+  // the block down over the panel's empty corner, never up under the vehicle picture.
+  modeBlock: { position: 'absolute', left: 0, top: -MODE_BLOCK_HEIGHT },
+  modeLabel: { fontSize: 10, lineHeight: MODE_LABEL_LINE, opacity: 0.25 },
   modeWord: { fontSize: 25, fontWeight: 'bold', lineHeight: 30 },
   rideWord: { color: 'grey' },
   idle: { fontSize: 25, lineHeight: 60 },

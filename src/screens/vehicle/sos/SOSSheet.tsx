@@ -28,6 +28,7 @@ import type { SosProps } from './types';
 import { useSosAlerts } from './useSosAlerts';
 
 import { AuthButton, BottomSheetModal, HelperText, SvgAlertOctagon, SvgCheck } from '@/components';
+import { FitText } from '@/components/kit/FitText';
 import { useCountdown } from '@/hooks';
 import { t } from '@/i18n';
 import { tApp } from '@/i18n/appTexts';
@@ -57,7 +58,7 @@ function CountdownView({
   return (
     <View style={sheetStyles.centre} testID="sos-countdown-view">
       <HelperText style={sheetStyles.sendingOver}>{t('sos.sending')}</HelperText>
-      <HelperText style={sheetStyles.big}>{t('mainNavigator.sos')}</HelperText>
+      <FitText style={sheetStyles.big}>{t('mainNavigator.sos')}</FitText>
       <Pressable
         testID="sos-countdown"
         accessibilityRole="button"
@@ -102,7 +103,7 @@ function Headline({ headline }: { headline: SosHeadline }) {
     return (
       <View style={sheetStyles.headline} testID="sos-sent">
         <SvgCircleCheck width={60} height={60} />
-        <HelperText style={sheetStyles.big}>{t('sos.sosSent')}</HelperText>
+        <FitText style={sheetStyles.big}>{t('sos.sosSent')}</FitText>
       </View>
     );
   }
@@ -110,9 +111,9 @@ function Headline({ headline }: { headline: SosHeadline }) {
     return (
       <View style={sheetStyles.headline} testID="sos-not-sent">
         <SvgAlertOctagon width={60} height={60} />
-        <HelperText style={[sheetStyles.big, sheetStyles.failedHeadline]}>
+        <FitText style={[sheetStyles.big, sheetStyles.failedHeadline]}>
           {tApp('sos.notSent')}
-        </HelperText>
+        </FitText>
       </View>
     );
   }
@@ -120,7 +121,7 @@ function Headline({ headline }: { headline: SosHeadline }) {
     <View style={sheetStyles.headline} testID="sos-sending">
       <ActivityIndicator size="large" color="#ED1C24" style={sheetStyles.headlineMark} />
       <HelperText style={sheetStyles.sendingOver}>{`${t('sos.sending')}…`}</HelperText>
-      <HelperText style={sheetStyles.big}>{t('mainNavigator.sos')}</HelperText>
+      <FitText style={sheetStyles.big}>{t('mainNavigator.sos')}</FitText>
     </View>
   );
 }
@@ -435,13 +436,15 @@ const sheetStyles = StyleSheet.create({
     width: '80%',
     marginTop: 20,
   },
-  headline: { alignItems: 'center' },
+  // As wide as the column it stands in, so that a long word shrinks to fit it.
+  headline: { alignItems: 'center', alignSelf: 'stretch' },
   headlineMark: { height: 60 },
   lines: { width: '88%', marginTop: 16 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   lineMark: { width: 28, alignItems: 'center' },
   lineName: { flex: 1, marginLeft: 6 },
-  lineStatus: { marginLeft: 8 },
+  // A long status wraps rather than squeeze the contact's name.
+  lineStatus: { marginLeft: 8, maxWidth: '50%', textAlign: 'right' },
   note: { textAlign: 'center', marginTop: 12, marginHorizontal: 24, opacity: 0.9 },
   noContact: { textAlign: 'center', marginHorizontal: 24, marginTop: 10 },
 });
