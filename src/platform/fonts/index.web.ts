@@ -39,21 +39,40 @@ export function resolveFont(style: TextStyle, _children?: unknown): TextStyle {
 
 const faces = new Map<FaceName, Promise<void>>();
 
+/** The page's style sheet of the app's faces. */
+let faceSheet: CSSStyleSheet | null = null;
+
+function sheet(): CSSStyleSheet {
+  if (!faceSheet || !faceSheet.ownerNode?.isConnected) {
+    const element = document.createElement('style');
+    element.id = 'app-font-faces';
+    document.head.appendChild(element);
+    faceSheet = element.sheet!;
+  }
+  return faceSheet;
+}
+
 /**
  * Registers each face under its family with its weight (the font loader knows no weights: it
- * would register every face as a family of its own) and loads it.
+ * would register every face as a family of its own) and loads it. The faces are rules of a
+ * style sheet rather than script-made font faces, so that a capture of the page for sharing
+ * finds them and draws its copy in the same faces.
  */
 function addFaces(files: Partial<Record<FaceName, number>>): Promise<void> {
   const loads = (Object.entries(files) as [FaceName, number][]).map(([name, file]) => {
     const known = faces.get(name);
     if (known) return known;
     const { family, weight } = faceFamilyWeight(name);
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
-      weight: String(weight),
-      display: 'swap',
-    });
-    document.fonts.add(face);
-    const loaded = face.load().then(() => undefined);
+    const source = JSON.stringify(Asset.fromModule(file).uri);
+    sheet().insertRule(
+      `@font-face { font-family: ${JSON.stringify(family)}; src: url(${source}); ` +
+        `font-weight: ${weight}; font-display: swap; }`,
+    );
+    const loaded = document.fonts
+      .load(`${weight} 16px ${JSON.stringify(family)}`)
+      .then((found) => {
+        if (found.length === 0) throw new Error(`The face ${name} could not be loaded.`);
+      });
     faces.set(name, loaded);
     return loaded;
   });
