@@ -127,3 +127,120 @@ export async function signInWithLiveData(page: Page): Promise<void> {
   await signInAsDemoDriver(page);
   await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
 }
+
+/** Signs in, waits for the live values and pulls the manage-vehicle sheet up. */
+export async function signInToManageSheet(page: Page): Promise<void> {
+  await signInWithLiveData(page);
+  await openManageSheet(page);
+}
+
+/** From the manage-vehicle sheet through the security sheet to the geofence list. */
+export async function openFenceList(page: Page): Promise<void> {
+  await page.getByTestId('tile-0').first().click();
+  await page.getByTestId('security-geofences').first().click();
+  await page.getByTestId('geofence-add').waitFor({ timeout: 20000 });
+}
+
+/** From the manage-vehicle sheet through the security sheet to the speed-limit wheels, at rest. */
+export async function openSpeedLimit(page: Page): Promise<void> {
+  await page.getByTestId('tile-0').first().click();
+  await page.getByTestId('security-speed-limit').first().click();
+  await page.getByTestId('speed-wheel-tens').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('speed-wheel-units').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(800);
+}
+
+/** Where the stand-ins serve the driver's vehicle list. */
+export const VEHICLES_PATH = '/tavrin/fleetSphere/3wnt/user/vehicles/';
+
+/** Has the stand-ins answer the vehicle list as `fault` says (a mode, and how often). */
+export async function vehicleListFails(fault: Record<string, unknown>): Promise<void> {
+  await control('faults', 'POST', { path: VEHICLES_PATH, ...fault });
+}
+
+/** Presses the user tab and waits for the records hub. */
+export async function openUserTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-user').click();
+  await shown(page, 'records-hub').waitFor({ timeout: 15000 });
+}
+
+/** Opens the cash pocket from the user tab. */
+export async function openCashPocket(page: Page): Promise<void> {
+  await openUserTab(page);
+  await shown(page, 'records-open-cash-pocket').click();
+  await shown(page, 'cash-pocket').waitFor({ timeout: 15000 });
+}
+
+/** Opens the profile edit sheet from the user tab. */
+export async function openProfileEdit(page: Page): Promise<void> {
+  await page.getByTestId('tab-user').click();
+  await shown(page, 'records-open-profile-edit').click();
+  await shown(page, 'profile-edit-form').waitFor({ timeout: 15000 });
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+export type Point = { x: number; y: number };
+
+/** The element's box on the page; it must have one. */
+export async function boxOf(locator: Locator, what = 'no box'): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert(box, what);
+  return box;
+}
+
+export const centre = (box: Box): Point => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+/** A mouse drag in small steps, as a finger would move. */
+export async function drag(page: Page, from: Point, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 15; step += 1) {
+    await page.mouse.move(from.x + (dx * step) / 15, from.y + (dy * step) / 15);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** A face that drew some of an element's text, as the browser reports it. */
+export interface DrawnFace {
+  familyName: string;
+  postScriptName?: string;
+  isCustomFont: boolean;
+  glyphCount: number;
+}
+
+/**
+ * Asks the browser which faces drew the text of each element marked `attribute="<n>"`: by n,
+ * for each n that `wanted` lets through.
+ */
+export async function facesOfMarked(
+  page: Page,
+  attribute: string,
+  wanted: (index: number) => boolean = () => true,
+): Promise<Map<number, DrawnFace[]>> {
+  const cdp = await page.context().newCDPSession(page);
+  const faces = new Map<number, DrawnFace[]>();
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: `[${attribute}]`,
+    });
+    for (const nodeId of nodeIds) {
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const index = Number(attributes[attributes.indexOf(attribute) + 1]);
+      if (!wanted(index)) continue;
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      faces.set(index, fonts);
+    }
+  } finally {
+    await cdp.detach();
+  }
+  return faces;
+}

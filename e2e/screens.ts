@@ -42,11 +42,19 @@ const pressed = (id: string) => async (page: Page) => {
   await shown(page, id).click();
 };
 
-/** Opens the servicing home sheet from the manage-vehicle sheet. */
-const servicingHome = async (page: Page) => {
-  await shown(page, 'tile-2').click();
-  await shown(page, 'service-book').waitFor({ timeout: 15_000 });
+/** Presses `id`, waits for `shows` and lets the screen settle before the next tap. */
+const pressedUntil = (id: string, shows: string) => async (page: Page) => {
+  await shown(page, id).click();
+  await shown(page, shows).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(400);
+};
+/** Opens the servicing home sheet from the manage-vehicle sheet. */
+const servicingHome = pressedUntil('tile-2', 'service-book');
+/** Leaves the inspection topics, and the servicing sheets with them. */
+const topicsClosed = async (page: Page) => {
+  await shown(page, 'inspection-back').click();
+  await page.waitForTimeout(300);
+  await backdrop(page);
 };
 
 /** The tabs, each left for the vehicle tab; the vehicle tab's own return comes last. */
@@ -98,11 +106,7 @@ const TABS: Opening[] = [
       {
         name: 'leaderboard profile',
         // the month's board pins the driver's own row (rank 14) under the list
-        before: async (page) => {
-          await shown(page, 'board-period-month').click();
-          await shown(page, 'board-own-row').waitFor({ timeout: 15_000 });
-          await page.waitForTimeout(400);
-        },
+        before: pressedUntil('board-period-month', 'board-own-row'),
         tap: 'board-own-row',
         content: ['card-name', 'badge-2'],
         close: pressed('leaderboard-back'),
@@ -142,11 +146,7 @@ const TILES: Opening[] = [
   },
   {
     name: 'geofences',
-    before: async (page) => {
-      await shown(page, 'tile-0').click();
-      await shown(page, 'security-geofences').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
-    },
+    before: pressedUntil('tile-0', 'security-geofences'),
     tap: 'security-geofences',
     content: ['geofence-tile-*'],
     close: back,
@@ -174,11 +174,7 @@ const TILES: Opening[] = [
   {
     name: 'service calendar',
     // Back on the calendar closes the servicing sheets altogether
-    before: async (page) => {
-      await shown(page, 'tile-2').click();
-      await shown(page, 'service-calendar-open').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
-    },
+    before: pressedUntil('tile-2', 'service-calendar-open'),
     tap: 'service-calendar-open',
     content: ['service-card-0'],
     close: pressed('service-calendar-back'),
@@ -195,28 +191,20 @@ const TILES: Opening[] = [
     before: servicingHome,
     tap: 'service-topics',
     content: ['inspection-grid'],
-    close: async (page) => {
-      await shown(page, 'inspection-back').click();
-      await page.waitForTimeout(300);
-      await backdrop(page);
-    },
+    close: topicsClosed,
   },
   {
     name: 'do-it-yourself',
     before: async (page) => {
       await servicingHome(page);
-      await shown(page, 'service-topics').click();
-      await shown(page, 'inspection-topic-fuse').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await pressedUntil('service-topics', 'inspection-topic-fuse')(page);
     },
     tap: 'inspection-topic-fuse',
     content: ['diy-content'],
     // back on the screen opens the servicing sheets again, at the topics
     close: async (page) => {
       await back(page);
-      await shown(page, 'inspection-back').click();
-      await page.waitForTimeout(300);
-      await backdrop(page);
+      await topicsClosed(page);
     },
   },
   {
@@ -294,7 +282,11 @@ export function recordServiceRequests(page: Page): SentRequest[] {
 /** An address as the tables show it: its last path word, without the query. */
 export function shortPath(address: string): string {
   const path = address.split('?')[0] ?? '';
-  return decodeURIComponent(path.split('/').pop() ?? path).split('/').pop() ?? path;
+  return (
+    decodeURIComponent(path.split('/').pop() ?? path)
+      .split('/')
+      .pop() ?? path
+  );
 }
 
 /** Requests sent more than once (same method, address and body) among these, with counts. */

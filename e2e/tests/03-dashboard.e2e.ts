@@ -5,6 +5,7 @@ import {
   openManageSheet,
   requestCode,
   signInAsDemoDriver,
+  signInWithLiveData,
   typeCode,
   useStoredTheme,
 } from '../flows';
@@ -21,8 +22,7 @@ test('the dashboard shows the live state and follows a change within one poll', 
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
   for (const id of ['live-ride-mode', 'live-odometer', 'live-trip']) {
     assert((await liveText(page, id)).length > 0, `${id} is empty`);
   }
@@ -88,8 +88,7 @@ for (const theme of ['dark', 'light'] as const) {
       moving: true,
       ignition: 'On',
     });
-    await signInAsDemoDriver(page);
-    await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+    await signInWithLiveData(page);
     await page.waitForTimeout(1500);
     await screenshot(page, `dashboard-moving-${theme}`);
     await control('live', 'POST', {
@@ -107,8 +106,7 @@ for (const theme of ['dark', 'light'] as const) {
 test('a message pushed while the dashboard is open shows on the page', async ({ newContext }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
   // The dashboard's message stream opens a moment after it mounts.
   let delivered = 0;
   for (let attempt = 0; attempt < 20 && delivered === 0; attempt += 1) {

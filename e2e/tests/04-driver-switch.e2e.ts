@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
-import { requestCode, signInAsDemoDriver, typeCode } from '../flows';
+import { requestCode, signInWithLiveData, typeCode } from '../flows';
 
 const SESSION_KEY = 'firebase:authUser:standin:[DEFAULT]';
 const MEENA_PHONE = '9123456789';
@@ -32,8 +32,7 @@ async function signOutElsewhere(page: Page): Promise<void> {
 test('one token exchange from sign-in to the first live values', async ({ newContext }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
   await page.waitForTimeout(1000);
 
   const count = await exchangesSinceReset();
@@ -72,8 +71,7 @@ test("a second driver never gets the first driver's token, even from an exchange
     }
   });
 
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
 
   // Ravi's token runs out and its renewal is slow; he signs out while it is under way.
   await control('faults', 'POST', {

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import { BASE_URL, assert, control, test } from '../harness';
-import { signInAsDemoDriver } from '../flows';
+import { signInWithLiveData } from '../flows';
 
 /** The requests the page sends, with their bodies, in order. */
 function recordRequests(page: Page) {
@@ -33,8 +33,7 @@ test('from sign-in to the first live values: one exchange, one live request with
   page.on('requestfinished', (r) => {
     if (r.url().endsWith(LIVE)) liveAnsweredAt = Math.min(liveAnsweredAt, Date.now());
   });
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
   const shownAt = Date.now();
   const before = sent.filter((r) => r.at <= shownAt);
 
@@ -84,8 +83,7 @@ test('a live poll that hangs past its deadline ends, the next tick asks again, a
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
 
   // Every live request now takes 20 s to answer, twice the poll period and past its 8 s deadline.
   let open = 0;

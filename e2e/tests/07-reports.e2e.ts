@@ -6,7 +6,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { notificationTimes } from '../../dev-services/src/seed';
 import { OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { openManageSheet, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { signInAsDemoDriver, signInToManageSheet, useStoredTheme } from '../flows';
 
 const DAY_MS = 24 * 3600 * 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -48,9 +48,7 @@ const isScoreRequest = (body: Record<string, unknown>) => body.selperiod === und
 
 /** Signs in, pulls up the manage-vehicle sheet and presses the reports tile. */
 async function openReports(page: Page): Promise<{ usage: Promise<Reply> }> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-  await openManageSheet(page);
+  await signInToManageSheet(page);
   const usage = nextReply(page, 'mobileMonthlySummaryDaywiseV1', isUsageRequest);
   await page.getByTestId('tile-3').first().click();
   await page.getByTestId('reports-screen').first().waitFor({ timeout: 20000 });

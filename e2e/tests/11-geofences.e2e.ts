@@ -5,44 +5,22 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { assert, control, screenshot, test } from '../harness';
-import { openManageSheet, signInAsDemoDriver, useStoredTheme } from '../flows';
-
-async function signedInOnVehicle(page: Page): Promise<void> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-  await openManageSheet(page);
-}
-
-/** From the vehicle screen through the security sheet to the geofence list. */
-async function openListFromSecurity(page: Page): Promise<void> {
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-geofences').first().click();
-  await page.getByTestId('geofence-add').waitFor({ timeout: 20000 });
-}
+import {
+  boxOf,
+  centre,
+  drag,
+  openFenceList,
+  openManageSheet,
+  openSpeedLimit,
+  signInToManageSheet,
+  useStoredTheme,
+} from '../flows';
 
 const tileOf = (page: Page, name: string): Locator =>
   page.locator('[data-testid^="geofence-tile-"]').filter({ hasText: name.slice(0, 12) });
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByRole('status').filter({ hasText: text }).first().waitFor({ timeout: 10000 });
-}
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  assert(box, 'no box to press');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A mouse drag in small steps, as a finger would move. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step += 1) {
-    await page.mouse.move(from.x + (dx * step) / 15, from.y + (dy * step) / 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(600);
 }
 
 /** The name field: the create screen's form field or the edit screen's own. */
@@ -71,7 +49,7 @@ for (const theme of ['dark', 'light'] as const) {
     const context = await newContext();
     const page = await context.newPage();
     await useStoredTheme(page, theme);
-    await signedInOnVehicle(page);
+    await signInToManageSheet(page);
     await page.getByTestId('tile-5').first().click();
     const own = page.getByTestId('own-marker').first();
     await own.waitFor({ timeout: 20000 });
@@ -82,7 +60,7 @@ for (const theme of ['dark', 'light'] as const) {
     // The phone's marker is in view: at the start view's centre, or moved by the fit to the
     // stations when they came in before the map was ready.
     const map = await page.getByTestId('map-view').first().boundingBox();
-    const marker = await centreOf(own);
+    const marker = centre(await boxOf(own));
     assert(map, 'the map has no box');
     const inside = (x: number, from: number, size: number) => x > from + 10 && x < from + size - 10;
     assert(
@@ -99,8 +77,8 @@ for (const theme of ['dark', 'light'] as const) {
     const context = await newContext();
     const page = await context.newPage();
     await useStoredTheme(page, theme);
-    await signedInOnVehicle(page);
-    await openListFromSecurity(page);
+    await signInToManageSheet(page);
+    await openFenceList(page);
     await tileOf(page, 'Home - Indiranagar').waitFor({ timeout: 10000 });
     await tileOf(page, 'Depot - Koramangala').waitFor({ timeout: 10000 });
     assert((await tileOf(page, 'Market - Majestic').count()) === 0, 'an inactive fence on Active');
@@ -125,15 +103,15 @@ test('a circle fence and a polygon fence are drawn on the map, saved, listed and
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedInOnVehicle(page);
-  await openListFromSecurity(page);
+  await signInToManageSheet(page);
+  await openFenceList(page);
 
   // Circle: the driver moves the map under the pin and widens the range.
   await page.getByTestId('geofence-add').click();
   const map = page.getByTestId('fence-map-circle');
   await map.waitFor({ timeout: 20000 });
   await typeName(page, '  Depot East ');
-  const mapCentre = await centreOf(map);
+  const mapCentre = centre(await boxOf(map));
   await drag(page, { x: mapCentre.x + 60, y: mapCentre.y + 40 }, -120, 60);
   const slider = page.getByTestId('radius-slider');
   const box = await slider.boundingBox();
@@ -152,13 +130,13 @@ test('a circle fence and a polygon fence are drawn on the map, saved, listed and
   await page.getByTestId('Polygon').first().click();
   const vertex = page.getByTestId('fence-vertex-1');
   await vertex.waitFor({ timeout: 10000 });
-  const start = await centreOf(vertex);
-  const east = await centreOf(page.getByTestId('fence-vertex-4'));
+  const start = centre(await boxOf(vertex));
+  const east = centre(await boxOf(page.getByTestId('fence-vertex-4')));
   await drag(page, start, east.x - start.x + 70, 20);
   await page.getByTestId('invalid-polygon-banner').waitFor({ timeout: 5000 });
   await page.getByTestId('fence-save').click();
   await toast(page, 'Invalid Polygon!');
-  const moved = await centreOf(vertex);
+  const moved = centre(await boxOf(vertex));
   await drag(page, moved, start.x - moved.x - 20, start.y - moved.y - 10);
   await page.getByTestId('invalid-polygon-banner').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('fence-save').click();
@@ -182,8 +160,8 @@ test('a fence is edited (name and alert) and deleted', async ({ newContext }) =>
   const context = await newContext();
   const page = await context.newPage();
   page.on('dialog', (dialog) => void dialog.accept());
-  await signedInOnVehicle(page);
-  await openListFromSecurity(page);
+  await signInToManageSheet(page);
+  await openFenceList(page);
 
   await page.getByTestId('geofence-edit-101').click();
   await page.getByTestId('geofence-edit').waitFor({ timeout: 20000 });
@@ -217,8 +195,8 @@ test('a fence is edited (name and alert) and deleted', async ({ newContext }) =>
 test('a failed save keeps the screen and its input, with a message', async ({ newContext }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedInOnVehicle(page);
-  await openListFromSecurity(page);
+  await signInToManageSheet(page);
+  await openFenceList(page);
   await page.getByTestId('geofence-add').click();
   await page.getByTestId('fence-map-circle').waitFor({ timeout: 20000 });
   await typeName(page, 'Night Parking');
@@ -240,12 +218,8 @@ test('the speed-limit sheet stores "65" and shows 6 and 5 when opened again', as
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedInOnVehicle(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-speed-limit').first().click();
-  const tens = page.getByTestId('speed-wheel-tens');
-  await tens.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await signInToManageSheet(page);
+  await openSpeedLimit(page);
   for (const [wheel, digit] of [
     ['speed-wheel-tens', 6],
     ['speed-wheel-units', 5],
@@ -264,9 +238,7 @@ test('the speed-limit sheet stores "65" and shows 6 and 5 when opened again', as
   await page.reload();
   await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
   await openManageSheet(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-speed-limit').first().click();
-  await page.getByTestId('speed-wheel-tens').waitFor({ timeout: 10000 });
+  await openSpeedLimit(page);
   await page.waitForTimeout(800);
   const size = (id: string) =>
     page

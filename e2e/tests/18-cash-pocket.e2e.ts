@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { assert, screenshot, test } from '../harness';
-import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { openCashPocket, openUserTab, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);
@@ -18,17 +18,6 @@ async function waitForText(page: Page, id: string, expected: string): Promise<vo
     await page.waitForTimeout(100);
   }
   throw new Error(`${id} shows "${last}", not "${expected}"`);
-}
-
-async function openUserTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-hub').waitFor({ timeout: 15000 });
-}
-
-async function openCashPocket(page: Page): Promise<void> {
-  await openUserTab(page);
-  await shown(page, 'records-open-cash-pocket').click();
-  await shown(page, 'cash-pocket').waitFor({ timeout: 15000 });
 }
 
 async function record(page: Page, sign: 'plus' | 'minus', title: string, amount: string) {

@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
-import { choosePicture, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { choosePicture, openUserTab, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
 
 async function textOf(page: Page, id: string): Promise<string> {
   const element = shown(page, id);
@@ -62,19 +62,13 @@ async function pictureChanged(page: Page, id: string, before: string | null): Pr
   throw new Error(`${id} still shows ${before}`);
 }
 
-/** The profile page; its sheet holds the openers of the records screens. */
-async function openHub(page: Page): Promise<void> {
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-hub').waitFor({ timeout: 15000 });
-}
-
 test('the profile edit sheet saves the name and a scaled-down picture that stay after a reload', async ({
   newContext,
 }) => {
   const context = await newContext();
   const tab = await context.newPage();
   await signInAsDemoDriver(tab);
-  await openHub(tab);
+  await openUserTab(tab);
   await waitForText(tab, 'profile-summary-name', 'Ravi Kumar');
   await shown(tab, 'records-open-profile-edit').click();
   await shown(tab, 'profile-edit-form').waitFor({ timeout: 15000 });
@@ -106,7 +100,7 @@ for (const theme of ['dark', 'light'] as const) {
     const tab = await context.newPage();
     await useStoredTheme(tab, theme);
     await signInAsDemoDriver(tab);
-    await openHub(tab);
+    await openUserTab(tab);
     await shown(tab, 'records-open-documents').click();
     await waitForText(tab, 'grid-tile-1-first', 'Driving Licence');
     await waitForText(tab, 'grid-tile-2-first', 'Vehicle Insurance');

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, DEMO_CODE, DEMO_PHONE, assert, control, screenshot, test } from '../harness';
-import { openManageSheet, typeCode } from '../flows';
+import { facesOfMarked, openManageSheet, typeCode } from '../flows';
 import { enUS } from '../../src/i18n/locales/en-US';
 import { hiIN } from '../../src/i18n/locales/hi-IN';
 import { knIN } from '../../src/i18n/locales/kn-IN';
@@ -249,34 +249,21 @@ async function glyphFaults(page: Page, language: Language, texts: string[]): Pro
     }
     return found;
   }, texts);
-  const cdp = await page.context().newCDPSession(page);
   const faults: string[] = [];
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
-      nodeId: root.nodeId,
-      selector: '[data-font-probe]',
-    });
-    const inScript = new RegExp(language.script.source);
-    for (const nodeId of nodeIds) {
-      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-      const index = Number(attributes[attributes.indexOf('data-font-probe') + 1]);
-      const text = marked[index] ?? '';
-      if (!inScript.test(text)) continue;
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      const families = fonts.map((f) => f.familyName);
-      const own = families.some((family) => family.includes(language.fontWord));
-      const foreign = families.some((family) =>
-        SCRIPT_FONT_WORDS.some((word) => word !== language.fontWord && family.includes(word)),
-      );
-      if (!own || foreign) {
-        faults.push(`"${text}" is drawn with ${families.join(', ')}`);
-      }
+  const inScript = new RegExp(language.script.source);
+  const faces = await facesOfMarked(page, 'data-font-probe', (index) =>
+    inScript.test(marked[index] ?? ''),
+  );
+  for (const [index, fonts] of faces) {
+    const text = marked[index] ?? '';
+    const families = fonts.map((f) => f.familyName);
+    const own = families.some((family) => family.includes(language.fontWord));
+    const foreign = families.some((family) =>
+      SCRIPT_FONT_WORDS.some((word) => word !== language.fontWord && family.includes(word)),
+    );
+    if (!own || foreign) {
+      faults.push(`"${text}" is drawn with ${families.join(', ')}`);
     }
-  } finally {
-    await cdp.detach();
   }
   return faults;
 }

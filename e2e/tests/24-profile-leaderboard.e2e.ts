@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import { OUT_DIR, assert, control, screenshot, test } from '../harness';
-import { shown, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { shown, signInAsDemoDriver, toastsGone, useStoredTheme } from '../flows';
 import { DEMO_DRIVER } from '../../dev-services/src/seed/demo';
 
 // ---------------------------------------------------------------------------------------------
@@ -47,15 +47,6 @@ async function waitForText(page: Page, id: string, expected: string | RegExp): P
     await page.waitForTimeout(100);
   }
   throw new Error(`${id} shows "${last}", not "${String(expected)}"`);
-}
-
-/** Waits until no toast is shown, so that screenshots show the screen alone. */
-async function toastsGone(page: Page): Promise<void> {
-  await page
-    .waitForFunction(() => document.querySelectorAll('.app-toast').length === 0, undefined, {
-      timeout: 8000,
-    })
-    .catch(() => undefined);
 }
 
 /** Lets pictures, the ring's sweep and the sheets settle before a screenshot. */

@@ -4,7 +4,7 @@
  * while the new one is on its way; a cleared e-mail address stays cleared.
  */
 import { BASE_URL, assert, control, screenshot, test } from '../harness';
-import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
+import { openManageSheet, openProfileEdit, shown, signInAsDemoDriver } from '../flows';
 
 async function requestsTo(name: string): Promise<number> {
   const log = (await control('requests', 'GET')) as { path: string }[];
@@ -80,18 +80,14 @@ test('a stored e-mail address emptied in the profile sheet is cleared and stays 
   const context = await newContext();
   const page = await context.newPage();
   await signInAsDemoDriver(page);
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-open-profile-edit').click();
-  await shown(page, 'profile-edit-form').waitFor({ timeout: 15000 });
+  await openProfileEdit(page);
   const stored = await shown(page, 'input-email-field').inputValue();
   assert(stored.includes('@'), `the sheet starts without the stored address: "${stored}"`);
   await shown(page, 'input-email-field').fill('');
   await shown(page, 'profile-edit-submit').click();
   await page.getByTestId('profile-edit-form').waitFor({ state: 'detached', timeout: 15000 });
   await page.goto(`${BASE_URL}/`);
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-open-profile-edit').click();
-  await shown(page, 'profile-edit-form').waitFor({ timeout: 15000 });
+  await openProfileEdit(page);
   const after = await shown(page, 'input-email-field').inputValue();
   assert(after === '', `the address is back after a reload: "${after}"`);
   await context.close();

@@ -39,43 +39,39 @@ function instrument(): void {
       }
     };
   };
-  const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
-  window.setTimeout = ((callback: unknown, ms?: number, ...rest: unknown[]) => {
-    let own: Timer | undefined;
-    const id = st(
-      wrap(
-        callback,
-        () => own,
-        () => live.delete(`timeout:${String(id)}`),
-      ) as TimerHandler,
-      ms,
-      ...rest,
-    );
-    own = record('timeout', id);
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    live.delete(`timeout:${String(id)}`);
-    ct(id);
-  }) as typeof window.clearTimeout;
-  window.setInterval = ((callback: unknown, ms?: number, ...rest: unknown[]) => {
-    let own: Timer | undefined;
-    const id = si(
-      wrap(
-        callback,
-        () => own,
-        () => undefined,
-      ) as TimerHandler,
-      ms,
-      ...rest,
-    );
-    own = record('interval', id);
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    live.delete(`interval:${String(id)}`);
-    ci(id);
-  }) as typeof window.clearInterval;
+  /** One kind of timer, set and cleared with its start and end noted; a timeout ends as it fires. */
+  const counted = (
+    kind: 'timeout' | 'interval',
+    set: (handler: TimerHandler, ms?: number, ...rest: unknown[]) => number,
+    clear: (id?: number) => void,
+  ) => ({
+    set: (callback: unknown, ms?: number, ...rest: unknown[]) => {
+      let own: Timer | undefined;
+      const id = set(
+        wrap(
+          callback,
+          () => own,
+          () => {
+            if (kind === 'timeout') live.delete(`timeout:${String(id)}`);
+          },
+        ) as TimerHandler,
+        ms,
+        ...rest,
+      );
+      own = record(kind, id);
+      return id;
+    },
+    clear: (id?: number) => {
+      live.delete(`${kind}:${String(id)}`);
+      clear(id);
+    },
+  });
+  const timeouts = counted('timeout', window.setTimeout, window.clearTimeout);
+  const intervals = counted('interval', window.setInterval, window.clearInterval);
+  window.setTimeout = timeouts.set as typeof window.setTimeout;
+  window.clearTimeout = timeouts.clear as typeof window.clearTimeout;
+  window.setInterval = intervals.set as typeof window.setInterval;
+  window.clearInterval = intervals.clear as typeof window.clearInterval;
   const geo = navigator.geolocation;
   if (geo) {
     const watch = geo.watchPosition.bind(geo);

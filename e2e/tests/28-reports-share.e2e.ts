@@ -10,7 +10,13 @@ import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { OUT_DIR, assert, control, test, type TestContext } from '../harness';
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
-import { openManageSheet, shown, signInAsDemoDriver, toastsGone } from '../flows';
+import {
+  openManageSheet,
+  shown,
+  signInAsDemoDriver,
+  signInToManageSheet,
+  toastsGone,
+} from '../flows';
 
 // ---------------------------------------------------------------------------------------------
 // Pictures
@@ -108,9 +114,7 @@ async function newPage(ctx: TestContext, when?: Date): Promise<[BrowserContext, 
 }
 
 async function openReports(page: Page): Promise<void> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-  await openManageSheet(page);
+  await signInToManageSheet(page);
   await page.getByTestId('tile-3').first().click();
   await page.getByTestId('usage-page').first().waitFor({ timeout: 20000 });
 }
@@ -119,6 +123,13 @@ async function pressTab(page: Page, text: string, shows: string): Promise<void> 
   await page.getByTestId('reports-tabs').getByText(text, { exact: true }).click();
   await shown(page, shows).waitFor({ timeout: 20000 });
   await page.waitForTimeout(1200);
+}
+
+/** Opens the pocket mechanic from the manage-vehicle sheet and starts its scan. */
+async function startScan(page: Page): Promise<void> {
+  await openManageSheet(page);
+  await shown(page, 'tile-1').click();
+  await shown(page, 'pocket-mechanic-checkup').click({ timeout: 15000 });
 }
 
 /** Freezes the vehicle, so that no live value changes between a screenshot and a share. */
@@ -218,9 +229,7 @@ test('shares: the leaderboard card and the fault list send what the screen shows
   await shareAndCompare(page, () => shown(page, 'card-share-whatsapp').click(), 'leaderboard');
 
   await page.getByTestId('tab-vehicle').click();
-  await openManageSheet(page);
-  await shown(page, 'tile-1').click();
-  await shown(page, 'pocket-mechanic-checkup').click({ timeout: 15000 });
+  await startScan(page);
   await shown(page, 'scan-verdict-healthy').waitFor({ timeout: 8000 });
   await shown(page, 'scan-row-battery').click();
   await shown(page, 'fault-row-0').waitFor({ timeout: 15000 });
@@ -233,9 +242,7 @@ test('shares: a stopped scan exports its rows where the screen has them', async 
   const [context, page] = await newPage(ctx);
   await signInAsDemoDriver(page);
   await parked();
-  await openManageSheet(page);
-  await shown(page, 'tile-1').click();
-  await shown(page, 'pocket-mechanic-checkup').click({ timeout: 15000 });
+  await startScan(page);
   await shown(page, 'scan-row-battery').waitFor({ timeout: 4000 });
   await shown(page, 'scan-stop').click();
   await shown(page, 'scan-export').waitFor({ timeout: 2000 });

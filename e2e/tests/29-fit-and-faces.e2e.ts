@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { assert, control, launchBrowser, screenshot, test, type TestContext } from '../harness';
-import { shown, signInAsDemoDriver, useStoredTheme as keepTheme } from '../flows';
+import { facesOfMarked, shown, signInAsDemoDriver, useStoredTheme as keepTheme } from '../flows';
 
 const FIRST_CHASSIS = 'MD9TVR3WNT0A10001';
 const SOS_PATH = '/tavrin/fleetSphere/3wnt/notification-sos';
@@ -258,40 +258,26 @@ async function textBoxes(page: Page, script: RegExp | undefined): Promise<TextBo
  * script may take part; system faces may draw only the text's other characters.
  */
 async function faceFaults(page: Page, language: Language, boxes: TextBox[]): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
   const faults: string[] = [];
-  try {
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
-      nodeId: root.nodeId,
-      selector: '[data-face-probe]',
-    });
-    for (const nodeId of nodeIds) {
-      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
-      const box = boxes[Number(attributes[attributes.indexOf('data-face-probe') + 1])];
-      if (!box) continue;
-      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      const used = fonts.map(
-        (f) => `${f.postScriptName || f.familyName}${f.isCustomFont ? '' : ' (system)'}`,
-      );
-      const own = fonts.filter((f) => f.isCustomFont && f.familyName.includes(language.fontWord!));
-      // Spaces, digits, Latin letters and signs may come from any face that has them.
-      const others = [...box.text].filter((c) => !language.script!.test(c)).length;
-      const systemGlyphs = fonts
-        .filter((f) => !f.isCustomFont)
-        .reduce((sum, f) => sum + f.glyphCount, 0);
-      const foreign = fonts.some((f) =>
-        SCRIPT_WORDS.some((word) => word !== language.fontWord && f.familyName.includes(word)),
-      );
-      const weightOk = own.every((f) => /bold/i.test(f.postScriptName ?? '') === box.bold);
-      if (own.length === 0 || foreign || systemGlyphs > others || !weightOk) {
-        faults.push(`"${box.text}"${box.bold ? ' (bold)' : ''} is drawn with ${used.join(', ')}`);
-      }
+  const marked = await facesOfMarked(page, 'data-face-probe', (index) => !!boxes[index]);
+  for (const [index, fonts] of marked) {
+    const box = boxes[index]!;
+    const used = fonts.map(
+      (f) => `${f.postScriptName || f.familyName}${f.isCustomFont ? '' : ' (system)'}`,
+    );
+    const own = fonts.filter((f) => f.isCustomFont && f.familyName.includes(language.fontWord!));
+    // Spaces, digits, Latin letters and signs may come from any face that has them.
+    const others = [...box.text].filter((c) => !language.script!.test(c)).length;
+    const systemGlyphs = fonts
+      .filter((f) => !f.isCustomFont)
+      .reduce((sum, f) => sum + f.glyphCount, 0);
+    const foreign = fonts.some((f) =>
+      SCRIPT_WORDS.some((word) => word !== language.fontWord && f.familyName.includes(word)),
+    );
+    const weightOk = own.every((f) => /bold/i.test(f.postScriptName ?? '') === box.bold);
+    if (own.length === 0 || foreign || systemGlyphs > others || !weightOk) {
+      faults.push(`"${box.text}"${box.bold ? ' (bold)' : ''} is drawn with ${used.join(', ')}`);
     }
-  } finally {
-    await cdp.detach();
   }
   return faults;
 }

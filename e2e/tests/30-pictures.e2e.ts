@@ -9,7 +9,13 @@ import type { Page } from 'playwright-core';
 
 import { discPng } from '../../dev-services/src/pictures';
 import { assert, screenshot, test } from '../harness';
-import { choosePicture, shown, signInAsDemoDriver, type ChosenFile } from '../flows';
+import {
+  choosePicture,
+  openProfileEdit,
+  shown,
+  signInAsDemoDriver,
+  type ChosenFile,
+} from '../flows';
 
 const PROFILE_SAVE = /\/tavrin\/fleetSphere\/3wnt\/user$/;
 
@@ -94,9 +100,7 @@ test('every chosen picture goes up as a JPEG within 500 by 500, and a false pict
   const tab = await context.newPage();
   await tab.addInitScript(recordFileParts);
   await signInAsDemoDriver(tab);
-  await tab.getByTestId('tab-user').click();
-  await shown(tab, 'records-open-profile-edit').click();
-  await shown(tab, 'profile-edit-form').waitFor({ timeout: 15000 });
+  await openProfileEdit(tab);
 
   const cases: [ChosenFile, { width: number; height: number }][] = [
     [

@@ -4,43 +4,24 @@
  */
 import type { ElementHandle, Locator, Page } from 'playwright-core';
 
-import { assert, control, screenshot, test } from '../harness';
-import { openManageSheet, shown, signInAsDemoDriver, useStoredTheme } from '../flows';
+import { assert, screenshot, test } from '../harness';
+import {
+  boxOf,
+  centre,
+  drag,
+  openCashPocket,
+  openFenceList,
+  openSpeedLimit,
+  shown,
+  signInAsDemoDriver,
+  signInToManageSheet,
+  useStoredTheme,
+  vehicleListFails,
+  type Box,
+} from '../flows';
 
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  assert(box, 'no box');
-  return box;
-}
-
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-
-/** A mouse drag in small steps, as a finger would move. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let step = 1; step <= 15; step += 1) {
-    await page.mouse.move(from.x + (dx * step) / 15, from.y + (dy * step) / 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
-async function onVehicle(page: Page): Promise<void> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-  await openManageSheet(page);
-}
-
-async function openFenceList(page: Page): Promise<void> {
-  await onVehicle(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-geofences').first().click();
-  await page.getByTestId('geofence-add').waitFor({ timeout: 20000 });
-}
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
 
 // ---------------------------------------------------------------------------------------------
 // Fence editor
@@ -53,6 +34,7 @@ for (const theme of ['dark', 'light'] as const) {
     const context = await newContext();
     const page = await context.newPage();
     await useStoredTheme(page, theme);
+    await signInToManageSheet(page);
     await openFenceList(page);
     await page.getByTestId('geofence-add').click();
     await page.getByTestId('fence-map-circle').waitFor({ timeout: 20000 });
@@ -73,13 +55,7 @@ for (const theme of ['dark', 'light'] as const) {
     // the banner leaves the buttons and the alert boxes free
     for (const id of ['fence-save', 'fence-cancel', 'fence-entry', 'fence-exit']) {
       const other = await boxOf(page.getByTestId(id).first());
-      const b = await boxOf(banner);
-      const apart =
-        b.y + b.height <= other.y ||
-        other.y + other.height <= b.y ||
-        b.x + b.width <= other.x ||
-        other.x + other.width <= b.x;
-      assert(apart, `the banner lies over ${id}`);
+      assert(apart(await boxOf(banner), other), `the banner lies over ${id}`);
     }
     await screenshot(page, `31-invalid-polygon-${theme}`);
     await context.close();
@@ -91,6 +67,7 @@ test('31 the edit map opens with the whole fence in view: an 800 m circle and a 
 }) => {
   const context = await newContext();
   const page = await context.newPage();
+  await signInToManageSheet(page);
   await openFenceList(page);
   const inside = (inner: Box, outer: Box) =>
     inner.x >= outer.x &&
@@ -142,6 +119,7 @@ for (const [label, length] of [
   test(`31 the ${label} screen's name field holds 50 characters`, async ({ newContext }) => {
     const context = await newContext();
     const page = await context.newPage();
+    await signInToManageSheet(page);
     await openFenceList(page);
     if (label === 'create') await page.getByTestId('geofence-add').click();
     else await page.getByTestId('geofence-edit-101').click();
@@ -173,7 +151,7 @@ test('31 the follow camera keeps the zoom the driver left it at when the next fi
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await onVehicle(page);
+  await signInToManageSheet(page);
   await page.getByTestId('tile-5').first().click();
   await page.getByTestId('own-marker').first().waitFor({ timeout: 20000 });
   await page.getByTestId('map-marker-1').first().waitFor({ timeout: 20000 });
@@ -217,11 +195,8 @@ test('31 the speed wheels turn by a mouse drag and rest on whole digits, centred
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await onVehicle(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-speed-limit').first().click();
-  await page.getByTestId('speed-wheel-units').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await signInToManageSheet(page);
+  await openSpeedLimit(page);
   await turnWheel(page, 'speed-wheel-tens', 6);
   await turnWheel(page, 'speed-wheel-units', 5);
   const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
@@ -266,12 +241,9 @@ test('31 the speed wheels turn by a mouse drag and rest on whole digits, centred
 test('31 a wheel turned by the mouse wheel rests on a whole digit', async ({ newContext }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await onVehicle(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-speed-limit').first().click();
+  await signInToManageSheet(page);
+  await openSpeedLimit(page);
   const wheel = page.getByTestId('speed-wheel-units').first();
-  await wheel.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
   const at = centre(await boxOf(wheel));
   await page.mouse.move(at.x, at.y);
   // 100 px is not a whole number of 60 px items: the wheel must come to rest on one
@@ -401,8 +373,7 @@ test('31 leaderboard without a vehicle: "Please Add Vehicle" stands in the middl
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await control('faults', 'POST', {
-    path: '/tavrin/fleetSphere/3wnt/user/vehicles/',
+  await vehicleListFails({
     mode: 'http-error',
     status: 200,
     body: { status: true, data: { response: [], message: 'Success' } },
@@ -478,9 +449,6 @@ async function expectReadable(page: Page, ids: string[], least = 4.5): Promise<v
   assert(poor.length === 0, `texts below ${least}:1: ${poor.join(', ')}`);
 }
 
-const apart = (a: Box, b: Box) =>
-  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
-
 test('31 cash pocket (light): the texts on the dark panel and around the amount can be read', async ({
   newContext,
 }) => {
@@ -488,10 +456,7 @@ test('31 cash pocket (light): the texts on the dark panel and around the amount 
   const page = await context.newPage();
   await useStoredTheme(page, 'light');
   await signInAsDemoDriver(page);
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-hub').waitFor({ timeout: 15000 });
-  await shown(page, 'records-open-cash-pocket').click();
-  await shown(page, 'cash-pocket').waitFor({ timeout: 15000 });
+  await openCashPocket(page);
   await page.waitForTimeout(800);
   await expectReadable(page, [
     'cash-balance',
@@ -541,7 +506,7 @@ test('31 the nearby map fits the stations and the route into the part above the 
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await onVehicle(page);
+  await signInToManageSheet(page);
   await shown(page, 'tile-2').click();
   await shown(page, 'service-home').waitFor({ timeout: 15000 });
   await shown(page, 'service-book').click();

@@ -3,7 +3,7 @@
  * request (method, address and body) twice, and each shows its content.
  */
 import { DEMO_CHASSIS } from '../../dev-services/src/seed/demo';
-import { signInAsDemoDriver } from '../flows';
+import { signInAsDemoDriver, signInWithLiveData } from '../flows';
 import { assert, control, test } from '../harness';
 import {
   OPENING_WATCH,
@@ -47,8 +47,7 @@ test('a restart with the vehicle kept: its live request leaves beside the vehicl
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
+  await signInWithLiveData(page);
   // the vehicle list now takes a while to come
   await control('faults', 'POST', { path: '/tavrin/', mode: 'delay', delayMs: 600 });
   const sent = recordServiceRequests(page);

@@ -2,7 +2,16 @@
 import type { Page } from 'playwright-core';
 
 import { assert, BASE_URL, control, screenshot, test } from '../harness';
-import { openManageSheet, shown, signInAsDemoDriver } from '../flows';
+import {
+  openCashPocket,
+  openSpeedLimit,
+  openUserTab,
+  shown,
+  signInAsDemoDriver,
+  signInToManageSheet,
+  signInWithLiveData,
+  vehicleListFails,
+} from '../flows';
 
 const SESSION_KEY = 'firebase:authUser:standin:[DEFAULT]';
 const REFRESH = '/identity/v1/refresh';
@@ -33,13 +42,15 @@ async function tokenExpiringIn(page: Page, msLeft: number): Promise<void> {
   );
 }
 
+/** Signs in, then has the held token near its end and its refresh answered as `fault` says. */
+async function refreshDueWith(page: Page, fault: Record<string, unknown>): Promise<void> {
+  await signInWithLiveData(page);
+  await tokenExpiringIn(page, 2 * 60 * 1000);
+  await control('faults', 'POST', { path: REFRESH, ...fault });
+}
+
 const hasSession = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key) !== null, SESSION_KEY);
-
-async function signedIn(page: Page): Promise<void> {
-  await signInAsDemoDriver(page);
-  await page.getByTestId('live-odometer').first().waitFor({ timeout: 20000 });
-}
 
 for (const [what, fault] of [
   ['a 500', { mode: 'http-error', status: 500 }],
@@ -52,16 +63,13 @@ for (const [what, fault] of [
   }) => {
     const context = await newContext();
     const page = await context.newPage();
-    await signedIn(page);
-    await tokenExpiringIn(page, 2 * 60 * 1000);
-    await control('faults', 'POST', { path: REFRESH, ...fault });
+    await refreshDueWith(page, fault);
     const refreshes = counter(page, REFRESH);
 
     await page.reload();
     await page.getByTestId('live-odometer').first().waitFor({ timeout: 15000 });
     // the user tab asks the back end again, with the token still held
-    await page.getByTestId('tab-user').click();
-    await shown(page, 'records-hub').waitFor({ timeout: 15000 });
+    await openUserTab(page);
     await page.getByTestId('tab-vehicle').click();
     await page.waitForTimeout(8000);
 
@@ -78,10 +86,7 @@ test('a refused refresh token ends the session and shows the sign-in screen', as
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedIn(page);
-  await tokenExpiringIn(page, 2 * 60 * 1000);
-  await control('faults', 'POST', {
-    path: REFRESH,
+  await refreshDueWith(page, {
     mode: 'http-error',
     status: 400,
     body: { error: { code: 'auth/invalid-refresh-token', message: 'The session has ended.' } },
@@ -98,9 +103,7 @@ test('a hung refresh does not hold up the first screen while the held token is v
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedIn(page);
-  await tokenExpiringIn(page, 2 * 60 * 1000);
-  await control('faults', 'POST', { path: REFRESH, mode: 'delay', delayMs: 30000 });
+  await refreshDueWith(page, { mode: 'delay', delayMs: 30000 });
 
   const start = Date.now();
   await page.reload();
@@ -116,11 +119,7 @@ test('a vehicle list that fails at sign-in says so with a retry, and loads by it
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await control('faults', 'POST', {
-    path: '/tavrin/fleetSphere/3wnt/user/vehicles/',
-    mode: 'http-error',
-    times: 2,
-  });
+  await vehicleListFails({ mode: 'http-error', times: 2 });
   await signInAsDemoDriver(page);
   await shown(page, 'vehicles-failed').waitFor({ timeout: 15000 });
   await screenshot(page, '33-vehicles-failed');
@@ -137,10 +136,7 @@ test('a vehicle list that keeps failing: Retry asks again and the dashboard come
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await control('faults', 'POST', {
-    path: '/tavrin/fleetSphere/3wnt/user/vehicles/',
-    mode: 'drop',
-  });
+  await vehicleListFails({ mode: 'drop' });
   await signInAsDemoDriver(page);
   await shown(page, 'vehicles-failed').waitFor({ timeout: 30000 });
   await control('faults', 'DELETE');
@@ -154,7 +150,7 @@ test('a damaged stored telematics token is renewed and the live values come', as
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedIn(page);
+  await signInWithLiveData(page);
   await page.evaluate(() => window.localStorage.setItem('accessToken/@BearerToken', '{bad'));
   const exchanges = counter(page, '/googleKeyAuthentication');
 
@@ -175,7 +171,7 @@ for (const [what, init, name] of [
   test(`a stored ${what} reads as English and the first vehicle`, async ({ newContext }) => {
     const context = await newContext();
     const page = await context.newPage();
-    await signedIn(page);
+    await signInWithLiveData(page);
     await page.evaluate((values) => {
       for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
     }, init);
@@ -231,16 +227,14 @@ test('cash pocket at the storage quota: a refused entry moves nothing, however o
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedIn(page);
+  await signInWithLiveData(page);
   await page.evaluate(() => {
     window.localStorage.setItem('PocketVal', '500');
     window.localStorage.setItem('InitialVal', '500');
     window.localStorage.setItem('transactions', '[]');
   });
   await page.reload();
-  await page.getByTestId('tab-user').click();
-  await shown(page, 'records-open-cash-pocket').click();
-  await shown(page, 'cash-pocket').waitFor({ timeout: 15000 });
+  await openCashPocket(page);
   await page.waitForFunction(
     () => document.querySelector('[data-testid="cash-balance"]')?.textContent === '₹500',
   );
@@ -272,12 +266,8 @@ test('a speed limit that cannot be stored keeps the sheet open and says so', asy
 }) => {
   const context = await newContext();
   const page = await context.newPage();
-  await signedIn(page);
-  await openManageSheet(page);
-  await page.getByTestId('tile-0').first().click();
-  await page.getByTestId('security-speed-limit').first().click();
-  await page.getByTestId('speed-wheel-tens').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(800);
+  await signInToManageSheet(page);
+  await openSpeedLimit(page);
   await page.getByTestId('speed-wheel-tens-item-4').first().click();
   await page.waitForTimeout(500);
   await fillStorage(page);

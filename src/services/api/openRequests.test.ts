@@ -20,6 +20,16 @@ function held() {
   return { promise, answer };
 }
 
+/** The next three requests: a read held until answered, a save that is taken, the fresh read. */
+function readSaveRead(fresh: unknown) {
+  const before = held();
+  request
+    .mockReturnValueOnce(before.promise as never)
+    .mockResolvedValueOnce({ status: true } as never)
+    .mockResolvedValueOnce(fresh as never);
+  return before;
+}
+
 beforeEach(() => request.mockReset());
 
 describe('profile reads', () => {
@@ -39,11 +49,7 @@ describe('profile reads', () => {
   });
 
   it('a read sent before a save ends does not answer for the reload after it', async () => {
-    const before = held();
-    request
-      .mockReturnValueOnce(before.promise as never)
-      .mockResolvedValueOnce({ status: true } as never)
-      .mockResolvedValueOnce({ userName: 'Ravi K' } as never);
+    const before = readSaveRead({ userName: 'Ravi K' });
     const stale = userProfile('uid-1');
     await updateProfile({ uuid: 'uid-1', userName: 'Ravi K' });
     await expect(userProfile('uid-1')).resolves.toEqual({ userName: 'Ravi K' });
@@ -86,11 +92,7 @@ describe('contact-list reads', () => {
   ])(
     'are shared while open, and a read sent before %s does not answer for the reload',
     async (_case, save) => {
-      const before = held();
-      request
-        .mockReturnValueOnce(before.promise as never)
-        .mockResolvedValueOnce({ status: true } as never)
-        .mockResolvedValueOnce({ list: 'after' } as never);
+      const before = readSaveRead({ list: 'after' });
       const vehicleScreen = emergencyContacts('uid-1');
       const sosSheet = emergencyContacts('uid-1');
       expect(request).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import {
   storeHideBottomTabAction,
   storeShowBottomTabAction,
 } from '@/store/actions';
+import type { StoreState } from '@/store/types';
 import { presetSlices, renderWithProviders } from '@/test';
 
 jest.mock('./hasLocationPermission', () => ({
@@ -34,20 +35,26 @@ const props = {
   route: { key: 'l', name: 'LocationNavigation' },
 } as unknown as React.ComponentProps<typeof LocationNavigation>;
 
+const HERE = { latitude: 12.97, longitude: 77.59 };
+
+/** Draws the screen, with the location permission granted or not, and lets its effects run. */
+async function draw(slices: Partial<StoreState>, granted = false) {
+  jest.mocked(hasLocationPermission).mockResolvedValue(granted);
+  const drawn = renderWithProviders(<LocationNavigation {...props} />, { slices });
+  await act(async () => undefined);
+  return drawn;
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('the location screen', () => {
   it('asks for the position once granted, and shows the map only once a position is known', async () => {
-    jest.mocked(hasLocationPermission).mockResolvedValue(true);
-    const { store } = renderWithProviders(<LocationNavigation {...props} />, {
-      slices: { userLocation: undefined, nearbyServices: [] },
-    });
-    await act(async () => undefined);
+    const { store } = await draw({ userLocation: undefined, nearbyServices: [] }, true);
     expect(storeHideBottomTabAction).toHaveBeenCalled();
     expect(readUserLocationAction).toHaveBeenCalledTimes(1);
     expect(fetchNearByServiceAction).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('maps')).toBeNull();
-    act(() => presetSlices(store, { userLocation: { latitude: 12.97, longitude: 77.59 } }));
+    act(() => presetSlices(store, { userLocation: HERE }));
     expect(screen.getByTestId('maps')).toBeTruthy();
     screen.unmount();
     expect(storeShowBottomTabAction).toHaveBeenCalled();
@@ -70,11 +77,7 @@ describe('the location screen', () => {
       'location-stations-loading',
     ],
   ] as const)('says so with %s, and the retry asks again', async (_case, reads, shownId) => {
-    jest.mocked(hasLocationPermission).mockResolvedValue(false);
-    renderWithProviders(<LocationNavigation {...props} />, {
-      slices: { userLocation: { latitude: 12.97, longitude: 77.59 }, nearbyServices: [], reads },
-    });
-    await act(async () => undefined);
+    await draw({ userLocation: HERE, nearbyServices: [], reads });
     expect(screen.getByTestId(shownId)).toBeTruthy();
     if (shownId === 'location-stations-failed') {
       fireEvent.press(screen.getByTestId(`${shownId}-retry`));
@@ -86,27 +89,19 @@ describe('the location screen', () => {
   });
 
   it('shows nothing over the map once the position and the stations are there', async () => {
-    jest.mocked(hasLocationPermission).mockResolvedValue(false);
-    renderWithProviders(<LocationNavigation {...props} />, {
-      slices: {
-        userLocation: { latitude: 12.97, longitude: 77.59 },
-        nearbyServices: [],
-        reads: { NearbyPosition: 'ready', ReadNearByService: 'ready' },
-      },
+    await draw({
+      userLocation: HERE,
+      nearbyServices: [],
+      reads: { NearbyPosition: 'ready', ReadNearByService: 'ready' },
     });
-    await act(async () => undefined);
     expect(screen.queryByTestId(/^location-(position|stations)-/)).toBeNull();
   });
 
   it('follows the station list as it changes, skipping empty entries', async () => {
-    jest.mocked(hasLocationPermission).mockResolvedValue(false);
-    const { store } = renderWithProviders(<LocationNavigation {...props} />, {
-      slices: {
-        userLocation: { latitude: 12.97, longitude: 77.59 },
-        nearbyServices: [{ lat: 12.98, lon: 77.6 }, {} as never],
-      },
+    const { store } = await draw({
+      userLocation: HERE,
+      nearbyServices: [{ lat: 12.98, lon: 77.6 }, {} as never],
     });
-    await act(async () => undefined);
     expect(readUserLocationAction).not.toHaveBeenCalled();
     expect(screen.getByTestId('map-marker-0')).toBeTruthy();
     expect(screen.queryByTestId('map-marker-1')).toBeNull();
@@ -122,11 +117,7 @@ describe('the location screen', () => {
   });
 
   it('shows the hint for a category other than None', async () => {
-    jest.mocked(hasLocationPermission).mockResolvedValue(false);
-    renderWithProviders(<LocationNavigation {...props} />, {
-      slices: { userLocation: undefined },
-    });
-    await act(async () => undefined);
+    await draw({ userLocation: undefined });
     expect(screen.queryByTestId('category-hint')).toBeNull();
     fireEvent.press(screen.getByTestId('Lattrines'));
     expect(screen.getByTestId('category-hint')).toBeTruthy();
