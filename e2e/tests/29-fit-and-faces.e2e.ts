@@ -297,14 +297,14 @@ interface Run {
 }
 
 /*
- * The palette changes colours and swaps pictures of the same size, never a text's box, so each
- * width runs in one palette and the two palettes both run; the machine's own fonts run at the
- * narrower width, where a wrong face's other metrics would first show.
+ * The palette changes colours and swaps pictures of the same size, never a text's box, so the
+ * runs pair each width with each font setup, and each of those with both palettes between them.
  */
 const RUNS: Run[] = [
   { fonts: 'project', width: 360, height: 780, theme: 'dark' },
   { fonts: 'project', width: 412, height: 892, theme: 'light' },
   { fonts: 'system', width: 360, height: 780, theme: 'light' },
+  { fonts: 'system', width: 412, height: 892, theme: 'dark' },
 ];
 
 async function walk(
