@@ -2,6 +2,7 @@ import path from 'path';
 import ts from 'typescript';
 
 import { AppTranslator, DEFAULT_LOCALE, tComputed } from '@/i18n';
+import { ENGLISH_APP_TEXTS, tApp, type AppTextKey, type AppTextTable } from '@/i18n/appTexts';
 import { enUS } from '@/i18n/locales/en-US';
 import { hiIN } from '@/i18n/locales/hi-IN';
 import { knIN } from '@/i18n/locales/kn-IN';
@@ -29,9 +30,16 @@ function textsOf(table: object): [string, string][] {
 
 const english = new Map(textsOf(enUS));
 
+/** A pack without the app's own texts, which follow the app's English texts instead. */
+function tableOf({ appTexts: _own, ...table }: { appTexts: object }): object {
+  return table;
+}
+
 interface Pack {
   locale: string;
   table: object;
+  /** The app's own texts beyond the tables. */
+  own: AppTextTable;
   code: string;
   ownName: string;
   /** First and last code point of the script's block. */
@@ -53,7 +61,8 @@ const LATIN_ACRONYMS = ['OTP', 'SOS', 'OBD'];
 const packs: Pack[] = [
   {
     locale: 'hi-IN',
-    table: hiIN,
+    table: tableOf(hiIN),
+    own: hiIN.appTexts,
     code: 'hi',
     ownName: 'हिन्दी',
     block: [0x0900, 0x097f],
@@ -67,7 +76,8 @@ const packs: Pack[] = [
   },
   {
     locale: 'kn-IN',
-    table: knIN,
+    table: tableOf(knIN),
+    own: knIN.appTexts,
     code: 'kn',
     ownName: 'ಕನ್ನಡ',
     block: [0x0c80, 0x0cff],
@@ -81,7 +91,8 @@ const packs: Pack[] = [
   },
   {
     locale: 'ml-IN',
-    table: mlIN,
+    table: tableOf(mlIN),
+    own: mlIN.appTexts,
     code: 'ml',
     ownName: 'മലയാളം',
     block: [0x0d00, 0x0d7f],
@@ -95,7 +106,8 @@ const packs: Pack[] = [
   },
   {
     locale: 'mr-IN',
-    table: mrIN,
+    table: tableOf(mrIN),
+    own: mrIN.appTexts,
     code: 'mr',
     ownName: 'मराठी',
     block: [0x0900, 0x097f],
@@ -109,7 +121,8 @@ const packs: Pack[] = [
   },
   {
     locale: 'ta-IN',
-    table: taIN,
+    table: tableOf(taIN),
+    own: taIN.appTexts,
     code: 'ta',
     ownName: 'தமிழ்',
     block: [0x0b80, 0x0bff],
@@ -123,7 +136,8 @@ const packs: Pack[] = [
   },
   {
     locale: 'te-IN',
-    table: teIN,
+    table: tableOf(teIN),
+    own: teIN.appTexts,
     code: 'te',
     ownName: 'తెలుగు',
     block: [0x0c00, 0x0c7f],
@@ -194,7 +208,12 @@ describe('registration', () => {
       'ml-IN',
       'mr-IN',
     ]);
-    for (const pack of packs) expect(AppTranslator.translations[pack.locale]).toEqual(pack.table);
+    for (const pack of packs) {
+      expect(AppTranslator.translations[pack.locale]).toEqual({
+        ...pack.table,
+        appTexts: pack.own,
+      });
+    }
   });
 });
 
@@ -434,4 +453,28 @@ describe('typing of the packs', () => {
       .map((d) => (d.file ? d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1 : 0));
     expect([...new Set(lines)].sort()).toEqual([6, 7, 8, 9]);
   }, 60_000);
+});
+
+describe.each(packs)('the $locale app texts', (pack) => {
+  const englishOwn = textsOf(ENGLISH_APP_TEXTS);
+  const own = new Map(textsOf(pack.own));
+
+  it('write every English key and no other, keeping its {placeholders}', () => {
+    expect([...own.keys()]).toEqual(englishOwn.map(([key]) => key));
+    for (const [key, text] of englishOwn) {
+      const marks = (value: string) => (value.match(/\{\w+\}/g) ?? []).sort();
+      expect([key, marks(own.get(key) ?? '')]).toEqual([key, marks(text)]);
+    }
+  });
+
+  it('answer through tApp under their locale, in their script', () => {
+    AppTranslator.locale = pack.locale;
+    for (const [key] of englishOwn) {
+      const text = tApp(key as AppTextKey);
+      expect([key, text]).toEqual([key, own.get(key)]);
+      const [from, to] = pack.block;
+      const inScript = [...text].some((c) => c.codePointAt(0)! >= from && c.codePointAt(0)! <= to);
+      expect([key, inScript]).toEqual([key, true]);
+    }
+  });
 });

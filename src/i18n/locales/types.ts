@@ -1,5 +1,7 @@
 import type { enUS } from './en-US';
 
+import type { AppTextTable } from '../appTexts';
+
 /** The shape of the English table, the master of every other table. */
 export type EnglishTable = typeof enUS;
 
@@ -14,6 +16,7 @@ export type LocaleTable = Texts<EnglishTable> & {
   A: string;
   language: string;
   vehicleAddAgreement?: Texts<EnglishTable['vehicleAddAgreement']> & { addvehicledetails?: string };
+  appTexts?: AppTextTable;
 };
 
 /** Every key of a group, each holding a text. */
@@ -36,6 +39,8 @@ type PackTexts = Omit<AllTexts, 'userscreenIndex' | 'vehicleAddAgreement' | 'rid
   readonly vehicleAddAgreement: GroupTexts<
     Omit<EnglishTable['vehicleAddAgreement'], 'manage_vehicle_security'>
   > & { readonly addvehicledetails: string };
+  /** The app's own texts beyond the tables, in this language. */
+  readonly appTexts: AppTextTable;
 };
 
 /**
