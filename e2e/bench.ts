@@ -4,6 +4,8 @@
  * browser context per run, 412x892) are interleaved in one browser. Prints, for the app's first
  * live value and its sign-in screen, the median, the min-max and the ratio to the floor's first
  * paint, and the JavaScript each loaded before its first screen (raw and gzip) with its ratio.
+ * A second floor, the same tab app with this app's dependency set (e2e/benchFloorDeps.tsx),
+ * shows how much of the start-up the dependencies alone take.
  *
  * A second table times every screen a driver reaches (e2e/screens.ts): from the tap's
  * pointerdown to the frame in which its content is seen, cold (the first opening in a fresh
@@ -64,21 +66,32 @@ const SERVICE_PATHS = [
 ];
 const STARTUP = !process.argv.includes('--screens-only');
 
-/** Builds the floor once per floor source and lockfile; later runs take the cached export. */
-function floorDist(): string {
+/** The floor's app with this app's dependency set (see the file), built beside the floor. */
+const DEPS_APP = path.join(ROOT, 'e2e', 'benchFloorDeps.tsx');
+
+/**
+ * Builds the floor once per floor source and lockfile (with `app` in place of its App.tsx, when
+ * given); later runs take the cached export.
+ */
+function floorDist(app?: string): string {
   const hash = createHash('sha256');
   for (const name of readdirSync(FLOOR_SOURCE).sort()) {
     hash.update(name).update(readFileSync(path.join(FLOOR_SOURCE, name)));
   }
+  if (app) hash.update(readFileSync(app));
   hash.update(readFileSync(path.join(ROOT, 'package-lock.json')));
   const dir = path.join(tmpdir(), `tavrin-bench-floor-${hash.digest('hex').slice(0, 12)}`);
   const dist = path.join(dir, 'dist');
   if (existsSync(path.join(dist, 'index.html'))) return dist;
 
-  console.log(`building the floor in ${dir} (once)`);
+  console.log(`building the floor${app ? ' with the dependencies' : ''} in ${dir} (once)`);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   cpSync(FLOOR_SOURCE, dir, { recursive: true });
+  if (app) {
+    rmSync(path.join(dir, 'App.tsx'), { force: true });
+    cpSync(app, path.join(dir, 'App.tsx'));
+  }
   // The floor runs on exactly the project's installed (lockfile) versions: its node_modules is
   // a hard-linked copy of the project's (a plain copy where the file system cannot link).
   try {
@@ -157,6 +170,7 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main(): Promise<void> {
   const floor = floorDist();
+  const depsFloor = STARTUP ? floorDist(DEPS_APP) : floor;
   const servers: RunningServer[] = [];
   const browser = await launchBrowser();
   try {
@@ -174,6 +188,13 @@ async function main(): Promise<void> {
       control: false,
     });
     servers.push(floorServer);
+    const depsServer = await startServer({
+      port: 0,
+      staticDir: depsFloor,
+      log: () => undefined,
+      control: false,
+    });
+    servers.push(depsServer);
 
     // One signed-in profile, kept; every run is still a fresh context with a cold cache.
     const first = await browser.newContext({ viewport: VIEWPORT });
@@ -187,7 +208,7 @@ async function main(): Promise<void> {
       }
       console.log(`every service request held ${LATENCY_MS} ms`);
     }
-    if (STARTUP) await startupTable(browser, floorServer.url, signedIn);
+    if (STARTUP) await startupTable(browser, floorServer.url, depsServer.url, signedIn);
     if (SCREENS) await screenTable(browser, signedIn);
   } finally {
     await browser.close();
@@ -197,11 +218,22 @@ async function main(): Promise<void> {
 
 type StorageState = Awaited<ReturnType<import('playwright-core').BrowserContext['storageState']>>;
 
-async function startupTable(browser: Browser, floorUrl: string, signedIn: StorageState) {
+async function startupTable(
+  browser: Browser,
+  floorUrl: string,
+  depsUrl: string,
+  signedIn: StorageState,
+) {
   {
-    const samples = { floor: [] as Sample[], live: [] as Sample[], signIn: [] as Sample[] };
+    const samples = {
+      floor: [] as Sample[],
+      deps: [] as Sample[],
+      live: [] as Sample[],
+      signIn: [] as Sample[],
+    };
     const targets = [
       () => coldStart(browser, floorUrl, 'ready').then((s) => samples.floor.push(s)),
+      () => coldStart(browser, depsUrl, 'ready').then((s) => samples.deps.push(s)),
       () =>
         coldStart(browser, BASE_URL, 'live-odometer', signedIn).then((s) => samples.live.push(s)),
       () =>
@@ -212,7 +244,7 @@ async function startupTable(browser: Browser, floorUrl: string, signedIn: Storag
     // A warm-up of each (disk and JIT caches of the machine, not of the browser), then the runs,
     // interleaved and rotated so no target always goes first.
     for (const target of targets) await target();
-    samples.floor.length = samples.live.length = samples.signIn.length = 0;
+    for (const list of Object.values(samples)) list.length = 0;
     for (let run = 0; run < RUNS; run += 1) {
       for (let i = 0; i < targets.length; i += 1) await targets[(run + i) % targets.length]!();
     }
@@ -233,6 +265,7 @@ async function startupTable(browser: Browser, floorUrl: string, signedIn: Storag
     console.log(`${RUNS} cold starts of each, interleaved, ${VIEWPORT.width}x${VIEWPORT.height}`);
     console.table({
       'floor: first tab painted': row(samples.floor),
+      'floor with the app deps': row(samples.deps),
       'app: first live value': row(samples.live),
       'app: sign-in screen': row(samples.signIn),
     });

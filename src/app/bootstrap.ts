@@ -1,12 +1,13 @@
-/* Process start, in order: gestures and a secure random source, the app's modules (translation
-   engine, store and its watchers), native screens, the sign-in gate, then the registration of
-   the root. */
+/* Process start, in order: gestures and a secure random source, the downloads of the first
+   screen's faces, the app's modules (translation engine, store and its watchers), native
+   screens, the sign-in gate, then the registration of the root. */
 import '@/platform/gestures';
 import 'react-native-get-random-values';
 // Expo's runtime (the loader of code chunks among it) is set up here, before anything below may
 // load a chunk: modules run on first use, and registerRootComponent is used only at the start.
 // eslint-disable-next-line import/no-duplicates
 import 'expo';
+import './earlyFaces';
 
 import { deferCommonChunk } from '@/platform/chunks';
 

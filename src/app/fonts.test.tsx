@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 
 import { FONT_FILES, FONT_WAIT_MS, useAppFonts } from './fonts';
@@ -8,7 +8,7 @@ import { TavrinElectricDriver } from './TavrinElectricDriver';
 import { SHIPPED_FACE_NAMES } from '@/platform/fonts/faces';
 import { SCRIPT_FILES } from '@/platform/fonts/scripts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn() }));
 jest.mock('./App', () => {
   const { Text } = jest.requireActual('react-native');
   // The app is mounted at once; it shows itself only once the fonts are ready.
@@ -39,6 +39,17 @@ it('loads every face the texts are mapped to, and no other', () => {
   );
   expect(Object.keys(FONT_FILES).sort()).toEqual([...SHIPPED_FACE_NAMES].sort());
   for (const file of Object.values(FONT_FILES)) expect(file).toBeDefined();
+});
+
+it('starts loading at process start the same faces the hook then waits for, and never throws', async () => {
+  const load = loadAsync as jest.Mock;
+  load.mockReset().mockRejectedValue(new Error('no font here'));
+  fontsState.mockReturnValue([false, null]);
+  const { fonts } = jest.requireActual<typeof import('@/platform/fonts')>('@/platform/fonts');
+  expect(() => fonts.preloadAppFaces()).not.toThrow();
+  renderHook(() => useAppFonts());
+  expect(load.mock.calls[0][0]).toBe(fontsState.mock.calls[0][0]);
+  await Promise.resolve(); // the refused load is caught
 });
 
 describe('the first screen', () => {

@@ -153,7 +153,10 @@ describe('in the browser', () => {
     (choice, fontWeight, stack) => {
       const fontFamily = web.platformFontFamily(choice);
       // The weight picks the face of every family in the stack, the scripts' bold ones included.
-      expect(web.resolveFont({ fontFamily, fontWeight })).toEqual({ fontFamily: stack, fontWeight });
+      expect(web.resolveFont({ fontFamily, fontWeight })).toEqual({
+        fontFamily: stack,
+        fontWeight,
+      });
     },
   );
 

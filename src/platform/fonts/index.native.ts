@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
@@ -12,7 +12,10 @@ import { isAndroid } from '@/platform/device';
 export type { FontChoice } from './types';
 
 /** The phone's bundle is one file: every script's faces are loaded at start with the Latin ones. */
-export const PHONE_FONT_FILES: Readonly<Record<string, number>> = { ...FONT_FILES, ...SCRIPT_FILES };
+export const PHONE_FONT_FILES: Readonly<Record<string, number>> = {
+  ...FONT_FILES,
+  ...SCRIPT_FILES,
+};
 
 /** The text of plain children (strings and numbers, or a list of them). */
 function plainText(children: ReactNode): string | undefined {
@@ -49,4 +52,15 @@ export function useAppFaces(): readonly [boolean, Error | null] {
 
 export const loadLanguageFaces = (_locale: string): Promise<void> => Promise.resolve();
 
-export const fonts: Fonts = { platformFontFamily, resolveFont, useAppFaces, loadLanguageFaces };
+export function preloadAppFaces(): void {
+  // the hook's own load of the same files waits for this one
+  loadAsync(PHONE_FONT_FILES).catch(() => undefined);
+}
+
+export const fonts: Fonts = {
+  platformFontFamily,
+  resolveFont,
+  useAppFaces,
+  preloadAppFaces,
+  loadLanguageFaces,
+};

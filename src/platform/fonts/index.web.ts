@@ -68,11 +68,9 @@ function addFaces(files: Partial<Record<FaceName, number>>): Promise<void> {
       `@font-face { font-family: ${JSON.stringify(family)}; src: url(${source}); ` +
         `font-weight: ${weight}; font-display: swap; }`,
     );
-    const loaded = document.fonts
-      .load(`${weight} 16px ${JSON.stringify(family)}`)
-      .then((found) => {
-        if (found.length === 0) throw new Error(`The face ${name} could not be loaded.`);
-      });
+    const loaded = document.fonts.load(`${weight} 16px ${JSON.stringify(family)}`).then((found) => {
+      if (found.length === 0) throw new Error(`The face ${name} could not be loaded.`);
+    });
     faces.set(name, loaded);
     return loaded;
   });
@@ -95,6 +93,10 @@ export function useAppFaces(): readonly [boolean, Error | null] {
   return state;
 }
 
+export function preloadAppFaces(): void {
+  addFaces(FONT_FILES).catch(() => undefined);
+}
+
 export function loadLanguageFaces(locale: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
@@ -107,4 +109,10 @@ export function loadLanguageFaces(locale: string): Promise<void> {
   return Promise.race([loaded, waited]).finally(() => clearTimeout(timer));
 }
 
-export const fonts: Fonts = { platformFontFamily, resolveFont, useAppFaces, loadLanguageFaces };
+export const fonts: Fonts = {
+  platformFontFamily,
+  resolveFont,
+  useAppFaces,
+  preloadAppFaces,
+  loadLanguageFaces,
+};

@@ -24,6 +24,11 @@ export interface Fonts {
    */
   useAppFaces(): readonly [boolean, Error | null];
   /**
+   * Starts loading the same faces at process start, ahead of the first render, so that they
+   * download while the app's code still runs; the hook then takes those loads. Never throws.
+   */
+  preloadAppFaces(): void;
+  /**
    * Loads the faces of a language's script where they come with the language (the browser),
    * waiting at most `FACE_WAIT_MS`; nothing for English or where every face is there from the
    * start. Never rejects: a face that does not come leaves the letters to the system's fonts.
