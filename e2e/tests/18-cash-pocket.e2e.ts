@@ -206,3 +206,42 @@ test('theme and language choosers: light and Hindi, back to dark and English, ke
   assert((await pageColour()) === darkColour, 'the dark palette did not come back');
   await context.close();
 });
+
+test('cash pocket: the empty form says what is missing, each line clear of the type labels, in English and Tamil', async ({
+  newContext,
+}) => {
+  for (const language of ['en-US', 'ta-IN']) {
+    const context = await newContext({ viewport: { width: 360, height: 780 } });
+    const page = await context.newPage();
+    await page.addInitScript((code) => window.localStorage.setItem('@Language', code), language);
+    await signInAsDemoDriver(page);
+    await openCashPocket(page);
+    await shown(page, 'cash-plus').click();
+    await shown(page, 'cash-sheet').waitFor();
+    await shown(page, 'cash-record').click();
+    const boxes = await Promise.all(
+      [
+        'input-title_note-error',
+        'input-exp-error',
+        'cash-sheet-earning-label',
+        'cash-sheet-switch',
+      ].map(async (id) => {
+        await shown(page, id).waitFor({ timeout: 5000 });
+        return { id, box: (await shown(page, id).boundingBox())! };
+      }),
+    );
+    await screenshot(page, `cash-sheet-errors-${language}`);
+    for (const a of boxes) {
+      for (const b of boxes) {
+        if (a.id >= b.id) continue;
+        const apart =
+          a.box.x + a.box.width <= b.box.x ||
+          b.box.x + b.box.width <= a.box.x ||
+          a.box.y + a.box.height <= b.box.y ||
+          b.box.y + b.box.height <= a.box.y;
+        assert(apart, `${language}: ${a.id} overlaps ${b.id}`);
+      }
+    }
+    await context.close();
+  }
+});

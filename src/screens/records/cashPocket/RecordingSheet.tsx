@@ -201,6 +201,8 @@ const formStyles = StyleSheet.create({
     alignItems: 'center',
     width: '100%',
     marginTop: 10,
+    // the title's error line stands over its field: room for it under the type labels
+    marginBottom: 18,
   },
   typeLabel: { fontSize: 15 },
   typeOn: { fontWeight: 'bold', opacity: 1 },
