@@ -6,19 +6,29 @@
  *                                                stand-ins on its own port and its own browser
  *
  * The export reaches the stand-ins on the page's own origin, so every runner serves the same
- * dist/. Tests are dealt out to the runners in turn; each test starts from reset stand-ins.
+ * dist/. Each runner takes the next test from one queue as it finishes the one before (a long
+ * test holds up no share of others); each test starts from reset stand-ins.
  */
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../dev-services/src/server';
-import { E2E_PORT, ROOT, launchBrowser, registeredTests, type TestContext } from './harness';
+import {
+  E2E_PORT,
+  ROOT,
+  launchBrowser,
+  registeredTests,
+  type E2ETest,
+  type TestContext,
+} from './harness';
 
 interface Options {
   only?: string;
   workers: number;
   shard?: { index: number; count: number };
+  /** A runner of several: it asks its parent for each next test. */
+  queued?: boolean;
 }
 
 function options(argv: string[]): Options {
@@ -31,22 +41,46 @@ function options(argv: string[]): Options {
       if (Number.isInteger(index) && Number.isInteger(count) && count! > 0) {
         found.shard = { index: index!, count: count! };
       }
-    } else found.only = arg;
+    } else if (arg === '--queued') found.queued = true;
+    else found.only = arg;
   }
   return found;
 }
 
-/** One runner: its share of the tests, one after another, against its own stand-ins. */
-async function runShard({ only, shard }: Options): Promise<number> {
+/** Every test whose name holds `only`, in the order of their files. */
+async function testsNamed(only: string | undefined): Promise<E2ETest[]> {
   const dir = path.join(__dirname, 'tests');
   for (const file of readdirSync(dir)
     .filter((f) => f.endsWith('.e2e.ts'))
     .sort()) {
     await import(path.join(dir, file));
   }
-  const chosen = registeredTests()
-    .filter((t) => !only || t.name.includes(only))
-    .filter((_t, i) => !shard || i % shard.count === shard.index);
+  return registeredTests().filter((t) => !only || t.name.includes(only));
+}
+
+/** The next test's place in the list, from the parent's queue (none left: undefined). */
+function nextFromParent(): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    process.once('message', (message: { next?: number }) => resolve(message.next));
+    process.send!({ want: true });
+  });
+}
+
+/** The tests of this runner, one at a time: a share of the list, or the queue's next ones. */
+async function* testsOf(all: E2ETest[], { shard, queued }: Options) {
+  if (!queued) {
+    yield* all.filter((_t, i) => !shard || i % shard.count === shard.index);
+    return;
+  }
+  for (let next = await nextFromParent(); next !== undefined; next = await nextFromParent()) {
+    yield all[next]!;
+  }
+}
+
+/** One runner: its tests, one after another, against its own stand-ins. */
+async function runShard(chosenOptions: Options): Promise<number> {
+  const { only, shard, queued } = chosenOptions;
+  const all = await testsNamed(only);
   const server = await startServer({
     port: E2E_PORT,
     staticDir: path.join(ROOT, 'dist'),
@@ -66,7 +100,7 @@ async function runShard({ only, shard }: Options): Promise<number> {
   };
   let passed = 0;
   let failed = 0;
-  for (const t of chosen) {
+  for await (const t of testsOf(all, chosenOptions)) {
     await fetch(`http://localhost:${E2E_PORT}/__control/reset`, { method: 'POST' });
     const started = Date.now();
     try {
@@ -81,22 +115,27 @@ async function runShard({ only, shard }: Options): Promise<number> {
   await browser.close();
   await server.close();
   console.log(`${passed} passed, ${failed} failed`);
-  return failed === 0 && (passed > 0 || shard !== undefined) ? 0 : 1;
+  return failed === 0 && (passed > 0 || shard !== undefined || queued === true) ? 0 : 1;
 }
 
 /** Several runners as child processes on consecutive ports; their lines are passed on whole. */
 async function runWorkers({ only, workers }: Options): Promise<number> {
   const totals = { passed: 0, failed: 0 };
+  const count = (await testsNamed(only)).length;
+  let next = 0;
   const codes = await Promise.all(
     Array.from({ length: workers }, (_, index) => {
-      const args = [path.join(__dirname, 'run.ts'), '--shard', `${index}/${workers}`];
+      const args = [path.join(__dirname, 'run.ts'), '--queued'];
       if (only) args.push(only);
       const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
         env: { ...process.env, E2E_PORT: String(E2E_PORT + index) },
-        stdio: ['ignore', 'pipe', 'inherit'],
+        stdio: ['ignore', 'pipe', 'inherit', 'ipc'],
+      });
+      child.on('message', () => {
+        child.send({ next: next < count ? next++ : undefined });
       });
       let rest = '';
-      child.stdout.on('data', (chunk: Buffer) => {
+      child.stdout!.on('data', (chunk: Buffer) => {
         const lines = (rest + chunk.toString()).split('\n');
         rest = lines.pop() ?? '';
         for (const line of lines) {

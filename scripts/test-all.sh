@@ -17,4 +17,4 @@ E2E_PORT="${E2E_PORT:-4310}"
 export E2E_PORT
 step "export web";          bash scripts/export-web-e2e.sh
 step "export android";      npm run -s export:android -- --clear
-step "browser tests";       npx tsx e2e/run.ts --workers "${E2E_WORKERS:-3}"
+step "browser tests";       npx tsx e2e/run.ts --workers "${E2E_WORKERS:-4}"
