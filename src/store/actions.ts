@@ -69,8 +69,9 @@ export function fetchRideScoreAction(range: number): void {
   send(ActionTypes.ReadRideScore, { range });
 }
 
-export function fetchVehicleLiveDataAction(): void {
-  send(ActionTypes.ReadVehicleLiveData, {});
+/** The live values of the chosen vehicle; `retry` when the driver asks again after a failure. */
+export function fetchVehicleLiveDataAction(options: { retry?: boolean } = {}): void {
+  send(ActionTypes.ReadVehicleLiveData, options.retry ? { retry: true } : {});
 }
 
 export function fetchSmartInspectionAction(payload: { chassisNo?: string }): void {

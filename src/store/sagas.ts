@@ -4,6 +4,8 @@ import { ActionTypes, READ_ACTION_TYPES, TRACKED_READS, type ReadActionType } fr
 import { fetchTasks, type FetchTask, type FetchTaskMap } from './tasks';
 import type { Action, ReadOutcome, ReadStatus } from './types';
 
+// The put of `storeReadStatusAction`, written here: the action creators load the store, which
+// loads these watchers, so importing them here would close that circle.
 function status(key: string, value: ReadStatus) {
   return put({ type: ActionTypes.Store_ReadStatus, payload: { key, status: value } });
 }

@@ -8,7 +8,7 @@ import { legacy_createStore, type Store } from 'redux';
 import { handleVehicleChange, Header, vehicleItems, type VehicleItem } from './VehicleHeader';
 
 import { reload } from '@/platform/reload';
-import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle, setKeptChassis } from '@/services/settings';
 import { getDownloadURL } from '@/services/storageLinks';
 import { fetchVehicleLiveDataAction } from '@/store/actions';
 import { ActionTypes } from '@/store/actionTypes';
@@ -22,6 +22,7 @@ jest.mock('@/services/settings', () => ({
   ...jest.requireActual('@/services/settings'),
   getActiveVehicle: jest.fn(),
   setActiveVehicle: jest.fn(),
+  setKeptChassis: jest.fn(async () => undefined),
 }));
 jest.mock('@/services/storageLinks', () => ({ getDownloadURL: jest.fn() }));
 jest.mock('@/store/actions', () =>
@@ -95,6 +96,8 @@ describe('handleVehicleChange', () => {
     written.resolve();
     await switching;
     expect(storeIndex).toHaveBeenCalledWith(1);
+    // the start after the reload primes the live values of the vehicle chosen
+    expect(setKeptChassis).toHaveBeenCalledWith(ganga.chassisNo);
     expect(steps).toEqual([
       'store index',
       'select',
@@ -181,11 +184,14 @@ describe('vehicle header', () => {
     ).toMatchObject({ fontFamily: 'OpenSans_700Bold', fontWeight: 'normal', opacity: 0.3 });
   });
 
-  it.each([4, -1])('a stored index %p outside the list selects the first vehicle', async (index) => {
-    storedIndex.mockResolvedValue(index);
-    await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
-    expect(screen.UNSAFE_getByType(Dropdown).props.value).toMatchObject({ index: 0 });
-  });
+  it.each([4, -1])(
+    'a stored index %p outside the list selects the first vehicle',
+    async (index) => {
+      storedIndex.mockResolvedValue(index);
+      await renderHeader({ vehicles: [lakshmi, ganga], vehicle: { ...lakshmi, loading: false } });
+      expect(screen.UNSAFE_getByType(Dropdown).props.value).toMatchObject({ index: 0 });
+    },
+  );
 
   describe('shows the vehicle at the stored index as selected', () => {
     const twin: VehicleRecord = { ...ganga, nickName: 'Lakshmi', label: 'Lakshmi (KA09)' };
@@ -196,7 +202,12 @@ describe('vehicle header', () => {
       ['two vehicles with one nickname, the second stored', [lakshmi, twin], 1, 'Lakshmi (KA09)'],
       ['two vehicles with one nickname, the first stored', [lakshmi, twin], 0, 'Lakshmi (KA01)'],
       ['vehicles without nicknames, the second stored', [unnamedA, unnamedB], 1, 'CH-6 (KA06)'],
-      ['vehicles without nicknames, an index past the list', [unnamedA, unnamedB], 2, 'CH-5 (KA05)'],
+      [
+        'vehicles without nicknames, an index past the list',
+        [unnamedA, unnamedB],
+        2,
+        'CH-5 (KA05)',
+      ],
       ['named vehicles, an index past the list', [lakshmi, ganga], 4, 'Lakshmi (KA01)'],
     ] as [string, VehicleRecord[], number, string][])(
       '%s',

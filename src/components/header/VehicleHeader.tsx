@@ -9,7 +9,7 @@ import type { HeaderNavigation } from './UserHeader';
 import { HelperText, SVGBackArrow, useNavigationPalette } from '@/components';
 import { resolveFont } from '@/platform/fonts';
 import { reload } from '@/platform/reload';
-import { getActiveVehicle, setActiveVehicle } from '@/services/settings';
+import { getActiveVehicle, setActiveVehicle, setKeptChassis } from '@/services/settings';
 import { moderateScale, textOverFlow } from '@/services/utils';
 import { fetchVehicleLiveDataAction, storeUserVehicleAction } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/selectors';
@@ -62,6 +62,9 @@ export async function handleVehicleChange(
   { vehicles, setSelectedIndex, dispatch }: VehicleChangeDeps,
 ): Promise<void> {
   await setActiveVehicle(item.index);
+  // the start after the reload asks for this vehicle's live values at once
+  const chassisNo = vehicles?.[item.index]?.chassisNo;
+  if (typeof chassisNo === 'string') await setKeptChassis(chassisNo);
   setSelectedIndex(item.index);
   dispatch(storeUserVehicleAction(vehicles?.[item.index]));
   fetchVehicleLiveDataAction();

@@ -1,3 +1,5 @@
+import { backoffDelay } from '@/services/backoff';
+
 import { networkFailure } from './errors';
 
 /** An ID token with its expiry (milliseconds since the epoch). */
@@ -29,9 +31,7 @@ export interface TokenKeeperOptions {
 
 /** The wait after the `failures`-th failed refresh in a row: exponential, capped, with jitter. */
 export function retryDelay(failures: number, random: () => number = Math.random): number {
-  const ceiling = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1));
-  // half of the wait is fixed, the other half drawn, so phones that failed together spread out
-  return ceiling / 2 + (ceiling / 2) * random();
+  return backoffDelay(failures, RETRY_FIRST_MS, RETRY_MAX_MS, random);
 }
 
 export interface TokenKeeper {

@@ -72,6 +72,10 @@ function addFaces(files: Partial<Record<FaceName, number>>): Promise<void> {
       if (found.length === 0) throw new Error(`The face ${name} could not be loaded.`);
     });
     faces.set(name, loaded);
+    // a face that did not come is asked for again the next time
+    loaded.catch(() => {
+      if (faces.get(name) === loaded) faces.delete(name);
+    });
     return loaded;
   });
   return Promise.all(loads).then(() => undefined);

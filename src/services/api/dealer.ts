@@ -52,6 +52,8 @@ export function forgetDealerSession(): void {
 
 /** The bearer token of a fresh dealer session, or the failure record. */
 export async function dealerLogin(): Promise<string | RequestFailure> {
+  // the session the login was asked for: one that ended meanwhile keeps no token
+  const generation = tokenGeneration();
   const reply = await dealerPost(DEALER_LOGIN_PATH, {
     username: config.dealerUser,
     password: config.dealerPassword,
@@ -66,7 +68,7 @@ export async function dealerLogin(): Promise<string | RequestFailure> {
     Number.isFinite(life) && life > 0
       ? Date.now() + life * 1000 - DEALER_TOKEN_MARGIN_MS
       : Number.POSITIVE_INFINITY;
-  dealerSession = { token, until, generation: tokenGeneration() };
+  if (generation === tokenGeneration()) dealerSession = { token, until, generation };
   return token;
 }
 

@@ -102,6 +102,24 @@ describe('fetchVehicleLiveData', () => {
   });
 });
 
+it('a failed first read keeps its note through the next polls; only its Retry shows the loader again', async () => {
+  request.mockResolvedValue(REQUEST_FAILURE);
+  const readLive = { type: ActionTypes.ReadVehicleLiveData, payload: {} };
+  const h = createHarness({ vehicle: VEHICLE });
+  await h.run(fetchVehicleLiveData, readLive);
+  const statuses = () =>
+    h.puts
+      .filter((a) => a.type === ActionTypes.Store_ReadStatus)
+      .map((a) => (a.payload as { status: string }).status);
+  expect(statuses()).toEqual(['loading', 'failed']);
+  await h.run(fetchVehicleLiveData, readLive);
+  expect(statuses()).toEqual(['loading', 'failed', 'failed']);
+
+  request.mockResolvedValue({ result: [OLD_RECORD] });
+  await h.run(fetchVehicleLiveData, { ...readLive, payload: { retry: true } });
+  expect(statuses()).toEqual(['loading', 'failed', 'failed', 'loading', 'ready']);
+});
+
 describe('fetchSmartInspection', () => {
   it.each([
     ['the report', { battery: [{ paramName: 'Cell', status: '0' }], motor: [], smartServices: [] }],

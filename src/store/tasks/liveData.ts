@@ -23,6 +23,7 @@ import type {
   Action,
   NotificationItem,
   ReadOutcome,
+  ReadStatus,
   SmartInspectionReport,
   StoreState,
   VehicleLiveData,
@@ -51,18 +52,25 @@ export function* fetchVehicleLiveData(_action: Action) {
   );
   // Nothing to ask about until a vehicle is chosen; the dashboard asks again when it is.
   if (!chassisNo) return;
+  const status: ReadStatus | undefined = yield select(
+    (state: StoreState) => state.reads?.[ActionTypes.ReadVehicleLiveData],
+  );
   // Until the first record is there the dashboard shows how its read stands; the polls after
-  // it change nothing of that.
+  // it change nothing of that. A failure note stays up through the next polls: only its
+  // Retry shows the loader again.
   const first = isVehicleDataReady !== true;
-  if (first) yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'loading');
+  if (first && (status !== 'failed' || field(_action.payload, 'retry') === true)) {
+    yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'loading');
+  }
   try {
     const reply: unknown = yield call(liveRecords, chassisNo, { timeoutMs: LIVE_POLL_TIMEOUT_MS });
     const result = listField(reply, 'result');
     if (!result) throw new Error('live data reply without result');
     // Only a record replaces the one held; an empty result, or one that is not a record, keeps it.
-    const first = result[0];
-    const latest = isRecord(first) ? (first as VehicleLiveData) : current;
+    const record = result[0];
+    const latest = isRecord(record) ? (record as VehicleLiveData) : current;
     yield storeVehicleLiveDataAction(latest);
+    if (first) yield storeReadStatusAction(ActionTypes.ReadVehicleLiveData, 'ready');
   } catch {
     if (first) {
       toast.long('Please check vehicle details');

@@ -21,6 +21,7 @@ import {
   vehicleSchema,
 } from '@/services/api/reply';
 import { getActiveVehicle, setActiveVehicle, setKeptChassis } from '@/services/settings';
+import { backoffDelay } from '@/services/backoff';
 import { ActionTypes } from '@/store/actionTypes';
 import { getDownloadURL } from '@/services/storageLinks';
 import { isSignedOut } from '@/services/tokens';
@@ -181,8 +182,7 @@ export function* fetchUserVehicles(action: Action): Generator<unknown, ReadOutco
 export const VEHICLE_RETRIES = 8;
 
 export function vehicleRetryDelay(failures: number, random: () => number = Math.random): number {
-  const ceiling = Math.min(60_000, 2000 * 2 ** (failures - 1));
-  return ceiling / 2 + (ceiling / 2) * random();
+  return backoffDelay(failures, 2000, 60_000, random);
 }
 
 type VehiclesOutcome = 'stored' | 'skipped' | 'failed';

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CustomBackground } from './CustomBackground';
@@ -37,6 +37,10 @@ beforeEach(() => jest.clearAllMocks());
 
 async function draw(slices: Partial<StoreState>) {
   const drawn = renderWithProviders(<CustomBackground />, { slices });
+  // the map is drawn once its size is known
+  fireEvent(screen.getByTestId('nearby-map'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 892 } },
+  });
   await act(async () => settle());
   return drawn;
 }

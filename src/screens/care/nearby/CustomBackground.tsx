@@ -70,11 +70,11 @@ export function CustomBackground() {
       testID="nearby-map"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
-      {centre ? (
+      {/* drawn once the sheet's share of it is known, and afresh once the stations come, so
+          that it fits itself to them above the sheet */}
+      {centre && height > 0 ? (
         <Maps
-          // drawn afresh once the stations come and once the sheet's share of it is known, so
-          // that it fits itself to them above the sheet
-          key={`${placed.length > 0 ? 'stations' : 'no-stations'}-${height > 0 ? 'measured' : ''}`}
+          key={placed.length > 0 ? 'stations' : 'no-stations'}
           initialLocation={centre}
           pathLocations={path}
           markerLocations={markers}

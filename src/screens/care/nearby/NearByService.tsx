@@ -5,10 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { askForStations } from './askForStations';
 import { CustomBackground } from './CustomBackground';
 import { Handle } from './NearbyHandle';
 import { stationAddress } from './nearbyValues';
+import { StationReads } from './StationReads';
 import { SvgBell } from './SvgBell';
 import { Tile } from './Tile';
 
@@ -17,18 +17,14 @@ import {
   BottomSheetModal,
   Container,
   HelperText,
-  RemoteRead,
   SVGBackArrow,
   SvgCirclePhone,
 } from '@/components';
 import { Header } from '@/components/header';
-import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { VehicleStackScreenProps } from '@/navigation/routes';
 import { dialCall, percentageHeight } from '@/services/utils';
-import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
 import {
-  fetchNearByServiceAction,
   storeHideBottomTabAction,
   storeNearByServiceSelectedAction,
   storeShowBottomTabAction,
@@ -46,8 +42,6 @@ const MapBackdrop = () => <CustomBackground />;
  */
 export function NearByService(props: VehicleStackScreenProps<'NearByService'>) {
   const stations = useSelector(selectNearbyServices);
-  const positionRead = useReadStatus(NEARBY_POSITION_READ);
-  const stationsRead = useReadStatus(ActionTypes.ReadNearByService);
   const sheetIndex = useSharedValue(0);
   // Fixed at the first draw: later window changes do not move the sheet's stops.
   const snapPoints = useMemo(() => ['30%', '40%', '50%', '60%', '70%', percentageHeight(80)], []);
@@ -98,30 +92,18 @@ export function NearByService(props: VehicleStackScreenProps<'NearByService'>) {
                 {t('nearbyIndex.tavrinServiceStation')}
               </HelperText>
               {/* without the phone's position there is nothing to list: say why */}
-              <RemoteRead
-                testID="nearby-position"
-                status={positionRead ?? 'loading'}
-                failedMessage={t('rideScore.granpermission')}
-                onRetry={() => void askForStations()}
-              >
-                {/* the title alone is an answer without stations, never a failed read */}
-                <RemoteRead
-                  testID="nearby-stations"
-                  status={stationsRead}
-                  onRetry={() => fetchNearByServiceAction({ sameFix: true })}
-                >
-                  {(stations ?? []).map((station, index) => (
-                    <Tile
-                      key={index}
-                      testID={`station-${index}`}
-                      name={station?.stationName}
-                      distance={station?.dist}
-                      isPressed={highlighted === index}
-                      onPress={() => openDetail(station, index)}
-                    />
-                  ))}
-                </RemoteRead>
-              </RemoteRead>
+              <StationReads testID="nearby">
+                {(stations ?? []).map((station, index) => (
+                  <Tile
+                    key={index}
+                    testID={`station-${index}`}
+                    name={station?.stationName}
+                    distance={station?.dist}
+                    isPressed={highlighted === index}
+                    onPress={() => openDetail(station, index)}
+                  />
+                ))}
+              </StationReads>
             </BottomSheetScrollView>
           </Container>
         </BottomSheet>

@@ -65,7 +65,10 @@ export function Scanning({ navigation }: PocketMechanicStackScreenProps<'Scannin
   const waiting = timed === 'complete' && asking;
   const phase: ScanPhase = waiting ? 'running' : timed;
   const held = reportHeld(report) && !asking;
-  const groups = waiting ? [] : diagnosticGroups(report).slice(0, scan.revealed);
+  // while asking, the rows run with no marks: the held report's marks are not this scan's
+  const groups = waiting
+    ? []
+    : diagnosticGroups(asking ? undefined : report).slice(0, scan.revealed);
   const complete = phase === 'complete';
 
   const reScan = () => {

@@ -82,6 +82,8 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
 
   // by chassis number: the vehicles read at opening give a new record of the same vehicle
   const chassisNo = vehicle?.chassisNo;
+  // a driver without a vehicle has no score to wait for
+  const noVehicle = !chassisNo && vehicle?.loading !== true;
   useEffect(() => {
     if (chassisNo && !startedByTabPress('rideScore')) fetchRideScoreAction(7);
   }, [chassisNo]);
@@ -145,7 +147,7 @@ export function ProfileBackdrop({ animatedIndex }: ProfileBackdropProps) {
         <HelperText style={backdropStyles.pillLabel} numberOfLines={1}>
           {t('bottombackground.driverScore')}
         </HelperText>
-        {scored ? null : (
+        {scored || noVehicle ? null : (
           <Pressable
             testID={scoreRead === 'failed' ? 'profile-score-failed-retry' : 'profile-score-loading'}
             accessibilityRole="button"

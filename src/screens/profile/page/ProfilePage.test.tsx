@@ -217,9 +217,10 @@ describe('profile backdrop', () => {
     }
   });
 
-  it('asks for no ride score without a chassis number', () => {
+  it('asks for no ride score without a chassis number, and waits for none', () => {
     drawBackdrop({ vehicle: { loading: false } });
     expect(fetchRideScoreAction).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('profile-score-loading')).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { VehicleStateItem } from './VehicleStateItem';
 
 import { AppLoader, FailureNotice, HelperText, useNavigationPalette } from '@/components';
 import { AppImages } from '@/assests/img';
+import { useReadStatus } from '@/hooks';
 import { scriptLineHeight, t } from '@/i18n';
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/messaging';
@@ -110,9 +111,7 @@ const LivePanel = memo(function LivePanel() {
   const vehiclesFailed = useSelector(selectVehiclesFailed);
   const live = useSelector(selectLiveDisplay, shallowEqual);
   const palette = useNavigationPalette();
-  const firstFailed = useSelector(
-    (state: StoreState) => state.reads?.[ActionTypes.ReadVehicleLiveData] === 'failed',
-  );
+  const firstFailed = useReadStatus(ActionTypes.ReadVehicleLiveData) === 'failed';
 
   if (vehiclesFailed) {
     return (
@@ -129,7 +128,7 @@ const LivePanel = memo(function LivePanel() {
       <FailureNotice
         testID="live-failed"
         style={styles.failure}
-        onRetry={fetchVehicleLiveDataAction}
+        onRetry={() => fetchVehicleLiveDataAction({ retry: true })}
       />
     );
   }

@@ -6,25 +6,14 @@ import { Maps, type MarkerEntry } from './Maps';
 import { categoryHint, placedStations } from './stations';
 import { SvgMarker } from './SvgMarker';
 
-import {
-  Container,
-  HelperText,
-  RemoteRead,
-  SegmentedTab,
-  useNavigationPalette,
-} from '@/components';
+import { Container, HelperText, SegmentedTab, useNavigationPalette } from '@/components';
 import { Header } from '@/components/header';
-import { useReadStatus } from '@/hooks';
 import { t } from '@/i18n';
 import type { VehicleStackScreenProps } from '@/navigation/routes';
 import { askForStations } from '@/screens/care/nearby/askForStations';
+import { StationReads } from '@/screens/care/nearby/StationReads';
 import { percentageWidth } from '@/services/utils';
-import { ActionTypes, NEARBY_POSITION_READ } from '@/store/actionTypes';
-import {
-  fetchNearByServiceAction,
-  storeHideBottomTabAction,
-  storeShowBottomTabAction,
-} from '@/store/actions';
+import { storeHideBottomTabAction, storeShowBottomTabAction } from '@/store/actions';
 import { selectNearbyServices, selectUserLocation } from '@/store/selectors';
 
 /**
@@ -37,9 +26,6 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
   const nearbyServices = useSelector(selectNearbyServices);
   const [category, setCategory] = useState(0);
   const [hint, setHint] = useState('');
-
-  const positionRead = useReadStatus(NEARBY_POSITION_READ);
-  const stationsRead = useReadStatus(ActionTypes.ReadNearByService);
 
   useEffect(() => {
     storeHideBottomTabAction();
@@ -110,20 +96,10 @@ export function LocationNavigation(props: VehicleStackScreenProps<'LocationNavig
       {/* a map without its stations says why: no position yet, the location refused, or a
           directory that did not answer */}
       <View style={screenStyles.state} pointerEvents="box-none">
-        <RemoteRead
-          testID="location-position"
-          status={positionRead ?? 'loading'}
-          failedMessage={t('rideScore.granpermission')}
-          onRetry={() => void askForStations()}
+        <StationReads
+          testID="location"
           style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
-        >
-          <RemoteRead
-            testID="location-stations"
-            status={stationsRead}
-            onRetry={() => fetchNearByServiceAction({ sameFix: true })}
-            style={[screenStyles.stateBox, { backgroundColor: palette.cardBackgroundcolor }]}
-          />
-        </RemoteRead>
+        />
       </View>
       <Header navigation={props.navigation} />
     </Container>

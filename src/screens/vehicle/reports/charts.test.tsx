@@ -127,7 +127,7 @@ describe('ride-mode timeline', () => {
       slot(1, '10:05'),
     ];
     const items = dailyKmsRundata(slots, new Date(2024, 6, 22, 12, 0));
-    render(<RideModeTimeline items={items} palette={darktheme} />);
+    render(<RideModeTimeline items={items} />);
     const drawn = paths();
     const bar = (colours: { gradientColor: string; frontColor: string }) =>
       drawn.find(
@@ -160,9 +160,7 @@ describe('ride-mode timeline', () => {
         i % 60 === 0,
       ),
     );
-    const { toJSON } = render(
-      <RideModeTimeline items={dailyKmsRundata(slots)} palette={darktheme} />,
-    );
+    const { toJSON } = render(<RideModeTimeline items={dailyKmsRundata(slots)} />);
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(3 + 4);
     expect(JSON.stringify(toJSON()).match(/"type":"View"/g)?.length ?? 0).toBeLessThan(40);
     expect(screen.getAllByTestId('hour-mark')).toHaveLength(5);

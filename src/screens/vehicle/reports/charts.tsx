@@ -126,7 +126,6 @@ export function DayBarChart({
 
 export interface RideModeTimelineProps {
   items: RideModeBarItem[];
-  palette: KitPalette;
 }
 
 // The minute timeline's geometry: every minute is a bar 2.25 wide and 159 high standing 50

@@ -187,7 +187,6 @@ function OdometerRing() {
 }
 
 function RideModeBlock() {
-  const palette = useNavigationPalette();
   const rideModeData = useAppSelector((state) => state.rideMode.rideModeData);
   const items = useMemo(() => dailyKmsRundata(rideModeData), [rideModeData]);
   return (
@@ -205,7 +204,7 @@ function RideModeBlock() {
         </HelperText>
         <OdometerRing />
         <View style={styles.timeline}>
-          <RideModeTimeline items={items} palette={palette} />
+          <RideModeTimeline items={items} />
         </View>
       </CardView>
     </View>
